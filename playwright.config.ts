@@ -1,0 +1,54 @@
+import { defineConfig, devices } from "@playwright/test";
+import { execSync } from "node:child_process";
+
+const port = Number(process.env.E2E_PORT ?? 4411);
+const chromium =
+  process.env.CHROMIUM_PATH ??
+  (() => {
+    try {
+      return execSync("command -v chromium || command -v chromium-browser", { shell: "/bin/sh" }).toString().trim();
+    } catch {
+      return undefined;
+    }
+  })();
+
+export default defineConfig({
+  testDir: "e2e",
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  fullyParallel: false,
+  workers: 1,
+  retries: process.env.CI ? 1 : 0,
+  reporter: [["list"]],
+  use: {
+    baseURL: `http://localhost:${port}`,
+    ...devices["iPhone SE"],
+    browserName: "chromium",
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: "zh-CN",
+    timezoneId: "Asia/Shanghai",
+    launchOptions: {
+      executablePath: chromium,
+      args: [
+        "--disable-gpu",
+        "--disable-quic",
+        "--no-first-run",
+        "--disable-background-networking",
+        "--disable-component-update",
+        "--disable-sync",
+      ],
+    },
+    trace: "off",
+    screenshot: "only-on-failure",
+  },
+  webServer: {
+    command: `npx tsx sandbox/server.ts`,
+    url: `http://localhost:${port}/__sandbox/clock`,
+    env: { PORT: String(port), APP_OUT_DIR: process.env.APP_OUT_DIR ?? "dist-sandbox" },
+    reuseExistingServer: false,
+    timeout: 30_000,
+  },
+});

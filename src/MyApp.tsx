@@ -1,0 +1,57 @@
+import { ConfigProvider } from "antd-mobile";
+import zhCN from "antd-mobile/es/locales/zh-CN";
+import { useEffect, useLayoutEffect, useMemo, useState } from "react";
+import { applyDesignUnits } from "./base/style/DesignUnits";
+import { BackKey } from "./platform/device/BackKey";
+import { AppProcess } from "./platform/device/AppProcess";
+import { OverlayHost } from "./platform/overlay/OverlayHost";
+import { createAppStack } from "./platform/stack/AppStack";
+import { allRoutes, ErrorPage, routeMaps } from "./router/routeMaps";
+import { appStackBindings } from "./router/appStackBindings";
+import { RouterUtils } from "./router/RouterUtils";
+
+function useDesignUnits(): void {
+  useLayoutEffect(() => {
+    const apply = () => applyDesignUnits(document.documentElement, window.innerWidth, window.innerHeight);
+    apply();
+    window.addEventListener("resize", apply);
+    return () => window.removeEventListener("resize", apply);
+  }, []);
+}
+
+/** The root view: design units, the Chinese locale, the page stack and the overlay host. */
+export function MyApp() {
+  useDesignUnits();
+  const { Stack, actions } = useMemo(() => {
+    const flow = createAppStack(allRoutes(), appStackBindings(ErrorPage));
+    RouterUtils.attach(flow.actions, routeMaps);
+    return flow;
+  }, []);
+  const [exited, setExited] = useState(AppProcess.hasExited);
+
+  useEffect(() => {
+    BackKey.install(
+      () => {
+        if (RouterUtils.depth <= 1) return false;
+        RouterUtils.pop();
+        return true;
+      },
+      () => AppProcess.exit(),
+    );
+    return AppProcess.onExit(() => setExited(true));
+  }, [actions]);
+
+  if (exited) {
+    return (
+      <div data-testid="app-exited" style={{ padding: 40, textAlign: "center", color: "#999" }}>
+        应用已退出
+      </div>
+    );
+  }
+  return (
+    <ConfigProvider locale={zhCN}>
+      <Stack />
+      <OverlayHost />
+    </ConfigProvider>
+  );
+}

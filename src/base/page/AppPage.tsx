@@ -1,0 +1,60 @@
+import { AppScreen } from "@stackflow/plugin-basic-ui";
+import type { CSSProperties, ReactNode } from "react";
+import { AppColors } from "../style/AppColors";
+import styles from "./AppPage.module.css";
+
+export interface AppPageProps {
+  /** The app bar's title; a node for custom titles. */
+  title?: ReactNode;
+  /** Hide the app bar entirely (full-screen pages). */
+  noAppBar?: boolean;
+  /** Content at the right end of the app bar. */
+  appBarRight?: ReactNode;
+  /** Hide the back button. */
+  noBack?: boolean;
+  /** Replaces the back button's default pop. */
+  onBack?: () => void;
+  background?: string;
+  /** Fixed content under the scrolling body (bottom bars). */
+  bottom?: ReactNode;
+  /** Style of the scrolling body. */
+  bodyStyle?: CSSProperties;
+  /** Let the page scroll its own body (lists with their own scroller). */
+  noScroll?: boolean;
+  children?: ReactNode;
+}
+
+/** A page of the stack: the app bar of the theme, a body and an optional bottom bar. */
+export function AppPage(props: AppPageProps) {
+  return (
+    <AppScreen
+      backgroundColor={props.background ?? AppColors.background}
+      appBar={
+        props.noAppBar
+          ? undefined
+          : {
+              title: props.title,
+              backgroundImage: "none",
+              backgroundColor: "#fff",
+              iconColor: "#000",
+              textColor: "#000",
+              borderSize: "0",
+              height: "calc(44px * var(--uw, 1))",
+              renderRight: props.appBarRight ? () => props.appBarRight : undefined,
+              backButton: props.noBack ? { render: () => null } : props.onBack ? { onClick: props.onBack } : undefined,
+            }
+      }
+    >
+      <div className={styles.page}>
+        <div
+          className={props.noScroll ? styles.bodyFixed : styles.body}
+          style={props.bodyStyle}
+          data-page-body
+        >
+          {props.children}
+        </div>
+        {props.bottom && <div className={styles.bottom}>{props.bottom}</div>}
+      </div>
+    </AppScreen>
+  );
+}

@@ -1,0 +1,7 @@
+/** Failure of an HTTP call: the HTTP status, or null when there was no reply, and a message. */
+export type HttpFailure = (code: number | null, message: string) => void;
+/** Success of an HTTP call: the reply body as text. */
+export type HttpSuccess = (body: string) => void;
+
+export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
+export type HttpParams = Record<string, unknown>;

@@ -1,0 +1,21 @@
+import "./antd-react19";
+import "@stackflow/plugin-basic-ui/index.css";
+import "./global.css";
+import { StrictMode } from "react";
+import { createRoot } from "react-dom/client";
+import { InitTask } from "./base/init/InitTask";
+import { SystemUi } from "./platform/device/SystemUi";
+import { MyApp } from "./MyApp";
+
+async function main(): Promise<void> {
+  await InitTask.instance.execute();
+  SystemUi.lockPortrait();
+  createRoot(document.getElementById("root")!).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+  SystemUi.lightStatusBar();
+}
+
+void main();

@@ -1,0 +1,6 @@
+import PageNotBuilt from "../common/PageNotBuilt";
+import type { RouteState } from "../../router/RouteState";
+
+export default function GoodsDetailPage({ state }: { state: RouteState }) {
+  return <PageNotBuilt state={state} />;
+}

@@ -1,0 +1,7 @@
+import { BizRequest, type BizRequestFail, type BizRequestSuccess } from "../../../base/http/BizRequest";
+
+export class UserInfoRequest extends BizRequest {
+  queryUserInfo(success: BizRequestSuccess, fail: BizRequestFail): void {
+    this.post("app.queryUserInfo", { bizRequestSuccess: success, bizRequestFail: fail, silence: true });
+  }
+}

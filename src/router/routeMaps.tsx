@@ -1,0 +1,126 @@
+import { lazy } from "react";
+import { CustomPageRoute } from "./CustomPageRoute";
+import { RouterUtils } from "./RouterUtils";
+import type { RouteState } from "./RouteState";
+import { rootRedirect } from "./rootRedirect";
+import PageNotBuilt from "../pages/common/PageNotBuilt";
+
+// Every page is its own lazily loaded chunk.
+const ErrorPage = lazy(() => import("../pages/404/ErrorPage"));
+const AboutUsPage = lazy(() => import("../pages/about/AboutUsPage"));
+const AddressDetailPage = lazy(() => import("../pages/address/AddressDetailPage"));
+const AddressManagerPage = lazy(() => import("../pages/address/AddressManagerPage"));
+const AgreementListPage = lazy(() => import("../pages/agreement/AgreementListPage"));
+const CouponClaimPage = lazy(() => import("../pages/coupon/CouponClaimPage"));
+const MyCouponPage = lazy(() => import("../pages/coupon/MyCouponPage"));
+const AuctionGoodsDetailAuctionHisPage = lazy(() => import("../pages/goods/AuctionGoodsDetailAuctionHisPage"));
+const AuctionGoodsDetailPage = lazy(() => import("../pages/goods/AuctionGoodsDetailPage"));
+const AuctionRecordPage = lazy(() => import("../pages/goods/AuctionRecordPage"));
+const GoodsDetailPage = lazy(() => import("../pages/goods/GoodsDetailPage"));
+const GuidePage = lazy(() => import("../pages/guide/GuidePage"));
+const StartLaunchPage = lazy(() => import("../pages/guide/StartLaunchPage"));
+const LoginIndexPage = lazy(() => import("../pages/login/LoginIndexPage"));
+const TelLoginPage = lazy(() => import("../pages/login/TelLoginPage"));
+const LogisticsPage = lazy(() => import("../pages/order/logistics/LogisticsPage"));
+const OrderConfirmPage = lazy(() => import("../pages/order/order_confirm/OrderConfirmPage"));
+const OrderDetailPage = lazy(() => import("../pages/order/order_detail/OrderDetailPage"));
+const OrderListPage = lazy(() => import("../pages/order/order_list/OrderListPage"));
+const IndexPage = lazy(() => import("../pages/tab/IndexPage"));
+const TestPage = lazy(() => import("../pages/test/TestPage"));
+const WebViewPage = lazy(() => import("../pages/webview/WebViewPage"));
+
+/** "salesMode" from the query (text) or the extra map (number); 1 when absent. */
+export function salesModeOf(state: RouteState): number {
+  const v = RouterUtils.ofKey("salesMode", state);
+  if (v === null || v === undefined) return 1;
+  if (typeof v === "string") return parseInt(v, 10);
+  return typeof v === "number" ? Math.trunc(v) : NaN;
+}
+
+function legacyGoods(prefix: string) {
+  return (state: RouteState) => {
+    const id = RouterUtils.ofKey("artWorkId", state);
+    return prefix + encodeURIComponent(id === null || id === undefined ? "" : String(id));
+  };
+}
+
+const notBuilt = (state: RouteState) => <PageNotBuilt state={state} />;
+
+function entries(): [string, CustomPageRoute][] {
+  const list: CustomPageRoute[] = [
+    new CustomPageRoute({ path: "/", name: "root", redirect: rootRedirect }),
+    new CustomPageRoute({ path: "/tab", name: "tab", builder: (state) => <IndexPage state={state} /> }),
+    new CustomPageRoute({ path: "/guide", name: "guide", builder: (state) => <GuidePage state={state} /> }),
+    new CustomPageRoute({ path: "/startLaunch", name: "startLaunch", builder: (state) => <StartLaunchPage state={state} /> }),
+    new CustomPageRoute({ path: "/login", name: "login", builder: (state) => <LoginIndexPage state={state} /> }),
+    new CustomPageRoute({ path: "/loginByPhone", name: "loginByPhone", builder: (state) => <TelLoginPage state={state} /> }),
+    new CustomPageRoute({ path: "/webview", name: "webview", builder: (state) => <WebViewPage state={state} /> }),
+    new CustomPageRoute({ path: "/orderList", name: "orderList", shouldLogin: true, builder: (state) => <OrderListPage state={state} /> }),
+    new CustomPageRoute({ path: "/orderDetail", name: "orderDetail", shouldLogin: true, builder: (state) => <OrderDetailPage state={state} /> }),
+    new CustomPageRoute({ path: "/orderPay", redirect: () => "/orderDetail" }),
+    new CustomPageRoute({ path: "/orderConfirm", name: "orderConfirm", shouldLogin: true, builder: (state) => <OrderConfirmPage state={state} /> }),
+    new CustomPageRoute({ path: "/setting", name: "setting", builder: notBuilt }),
+    new CustomPageRoute({ path: "/about", name: "aboutUs", builder: (state) => <AboutUsPage state={state} /> }),
+    new CustomPageRoute({ path: "/personal", name: "personalInfo", shouldLogin: true, builder: notBuilt }),
+    new CustomPageRoute({ path: "/userInfo", redirect: () => "/personal" }),
+    new CustomPageRoute({ path: "/address", name: "address", shouldLogin: true, builder: (state) => <AddressManagerPage state={state} isSelect={false} /> }),
+    new CustomPageRoute({ path: "/addressList", redirect: () => "/address" }),
+    new CustomPageRoute({ path: "/addressDetail", name: "addressDetail", shouldLogin: true, builder: (state) => <AddressDetailPage state={state} /> }),
+    new CustomPageRoute({ path: "/wishList", name: "wishList", shouldLogin: true, builder: notBuilt }),
+    new CustomPageRoute({ path: "/myFootmark", name: "myFootmark", shouldLogin: true, builder: notBuilt }),
+    new CustomPageRoute({ path: "/orderExpress", name: "orderExpress", shouldLogin: true, builder: (state) => <LogisticsPage state={state} /> }),
+    new CustomPageRoute({ path: "/goodsDetail", name: "goodsDetail", builder: (state) => (salesModeOf(state) === 2 ? <AuctionGoodsDetailPage state={state} /> : <GoodsDetailPage state={state} />) }),
+    new CustomPageRoute({ path: "/saleProductDetail", redirect: legacyGoods("/goodsDetail?artworkId=") }),
+    new CustomPageRoute({ path: "/productDetail", redirect: legacyGoods("/goodsDetail?salesMode=2&artworkId=") }),
+    new CustomPageRoute({ path: "/auctionHistory", name: "auctionHistory", builder: (state) => <AuctionGoodsDetailAuctionHisPage state={state} /> }),
+    new CustomPageRoute({ path: "/auctionRecord", name: "auctionRecord", shouldLogin: true, builder: (state) => <AuctionRecordPage state={state} /> }),
+    new CustomPageRoute({ path: "/proper", name: "proper", builder: notBuilt }),
+    new CustomPageRoute({ path: "/properDetail", name: "properDetail", builder: notBuilt }),
+    new CustomPageRoute({ path: "/messageCenter", name: "messageCenter", shouldLogin: true, redirect: () => "/tab?index=2" }),
+    new CustomPageRoute({ path: "/message", redirect: () => "/messageCenter" }),
+    new CustomPageRoute({ path: "/messageList", name: "messageList", shouldLogin: true, builder: notBuilt }),
+    new CustomPageRoute({ path: "/channelDetail", name: "channelDetail", builder: notBuilt }),
+    new CustomPageRoute({ path: "/artist", name: "artist", builder: notBuilt }),
+    new CustomPageRoute({ path: "/artistDetail", name: "artistDetail", builder: notBuilt }),
+    new CustomPageRoute({ path: "/agreementList", name: "agreementList", builder: (state) => <AgreementListPage state={state} /> }),
+    new CustomPageRoute({ path: "/themeDetail", name: "themeDetail", builder: notBuilt }),
+    new CustomPageRoute({ path: "/stationDetail", name: "stationDetail", builder: notBuilt }),
+    new CustomPageRoute({ path: "/mpageDetail", name: "mpageDetail", builder: notBuilt }),
+    new CustomPageRoute({ path: "/openShopGuide", name: "openShopGuide", shouldLogin: true, builder: notBuilt }),
+    new CustomPageRoute({ path: "/shopSpread", redirect: () => "/openShopGuide" }),
+    new CustomPageRoute({ path: "/openShopSelectType", name: "openShopSelectType", shouldLogin: true, builder: notBuilt }),
+    new CustomPageRoute({ path: "/shopType", redirect: () => "/openShopSelectType" }),
+    new CustomPageRoute({ path: "/openShopApply", name: "openShopApply", shouldLogin: true, builder: notBuilt }),
+    new CustomPageRoute({ path: "/openShopResult", name: "openShopResult", shouldLogin: true, builder: notBuilt }),
+    new CustomPageRoute({ path: "/bondPay", name: "bondPay", shouldLogin: true, builder: notBuilt }),
+    new CustomPageRoute({ path: "/shopHome", name: "shopHome", shouldLogin: true, builder: notBuilt }),
+    new CustomPageRoute({ path: "/shopOrderDetail", name: "shopOrderDetail", shouldLogin: true, builder: notBuilt }),
+    new CustomPageRoute({ path: "/stepOne", name: "stepOne", shouldLogin: true, builder: notBuilt }),
+    new CustomPageRoute({ path: "/stepTwo", name: "stepTwo", shouldLogin: true, builder: notBuilt }),
+    new CustomPageRoute({ path: "/stepThree", name: "stepThree", shouldLogin: true, builder: notBuilt }),
+    new CustomPageRoute({ path: "/stepResult", name: "stepResult", shouldLogin: true, builder: notBuilt }),
+    new CustomPageRoute({ path: "/artistList", name: "artistList", shouldLogin: true, builder: notBuilt }),
+    new CustomPageRoute({ path: "/myCoupon", name: "myCoupon", shouldLogin: true, builder: (state) => <MyCouponPage state={state} /> }),
+    new CustomPageRoute({ path: "/couponClaim", name: "couponClaim", shouldLogin: true, builder: (state) => <CouponClaimPage state={state} /> }),
+    new CustomPageRoute({ path: "/test", name: "test", builder: (state) => <TestPage state={state} /> }),
+  ];
+  return list.map((r) => [r.path, r]);
+}
+
+let _routeMaps: Map<string, CustomPageRoute> | null = null;
+
+/** The 55 routes of the app, in table order. */
+export function routeMaps(): Map<string, CustomPageRoute> {
+  _routeMaps ??= new Map(entries());
+  return _routeMaps;
+}
+
+export function allRoutes(): CustomPageRoute[] {
+  return [...routeMaps().values()];
+}
+
+export function routeByName(name: string): CustomPageRoute | undefined {
+  return allRoutes().find((r) => r.name === name);
+}
+
+export { ErrorPage };

@@ -1,0 +1,32 @@
+import "@testing-library/jest-dom/vitest";
+import "../src/antd-react19";
+import { cleanup } from "@testing-library/react";
+import { reduceMotion } from "antd-mobile";
+import { afterEach, vi } from "vitest";
+
+// Testing Library detects fake timers through a global `jest`.
+(globalThis as any).jest = { advanceTimersByTime: (ms: number) => vi.advanceTimersByTime(ms) };
+if (!globalThis.IntersectionObserver) {
+  globalThis.IntersectionObserver = class {
+    root = null;
+    rootMargin = "";
+    thresholds = [];
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+    takeRecords() {
+      return [];
+    }
+  } as any;
+}
+if (!globalThis.ResizeObserver) {
+  globalThis.ResizeObserver = class {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  } as any;
+}
+if (!Element.prototype.scrollIntoView) Element.prototype.scrollIntoView = () => {};
+if (!Element.prototype.scrollTo) Element.prototype.scrollTo = () => {};
+reduceMotion();
+afterEach(() => cleanup());
