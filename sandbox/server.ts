@@ -7,6 +7,7 @@ import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { clock } from "./core/clock";
+import { db } from "./core/db";
 import { envelope, fail } from "./core/envelope";
 import { placeholderSvg } from "./core/images";
 import { requestLog } from "./core/requestLog";
@@ -59,6 +60,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
     sessions.reset();
     uploads.reset();
     clock.reset();
+    db.clearAll();
     for (const m of modules) m.reset?.();
   };
   resetAll();

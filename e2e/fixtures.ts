@@ -1,0 +1,84 @@
+import { test as base, expect, type Page, type APIRequestContext } from "@playwright/test";
+
+export { expect };
+
+/** Talks to the sandbox's control endpoints. */
+export class SandboxControl {
+  constructor(private readonly request: APIRequestContext) {}
+
+  async reset(): Promise<void> {
+    await this.request.post("/__sandbox/reset");
+  }
+  async scenario(s: Record<string, unknown> | Record<string, unknown>[]): Promise<void> {
+    await this.request.post("/__sandbox/scenario", { data: s });
+  }
+  async clearScenario(act?: string): Promise<void> {
+    await this.request.delete("/__sandbox/scenario" + (act ? `?act=${encodeURIComponent(act)}` : ""));
+  }
+  async log(act?: string): Promise<{ act: string; params: any; form: Record<string, string> }[]> {
+    const res = await this.request.get("/__sandbox/log" + (act ? `?act=${encodeURIComponent(act)}` : ""));
+    return res.json();
+  }
+  async clearLog(): Promise<void> {
+    await this.request.delete("/__sandbox/log");
+  }
+  async setClock(nowMs: number): Promise<void> {
+    await this.request.post("/__sandbox/clock", { data: { now: nowMs } });
+  }
+  async session(user = "buyer"): Promise<Record<string, any>> {
+    return (await this.request.post("/__sandbox/session", { data: { user } })).json();
+  }
+}
+
+/** Values the app keeps in the key-value store (Capacitor Preferences on the web: localStorage). */
+export async function readStore(page: Page, key: string): Promise<unknown> {
+  const raw = await page.evaluate((k) => localStorage.getItem("CapacitorStorage." + k), key);
+  return raw === null ? null : JSON.parse(raw);
+}
+
+/** Seeds the store before the app starts (call before the first goto). */
+export async function seedStore(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((v) => {
+    if (sessionStorage.getItem("__seeded")) return;
+    sessionStorage.setItem("__seeded", "1");
+    for (const [k, val] of Object.entries(v)) localStorage.setItem("CapacitorStorage." + k, JSON.stringify(val));
+  }, values);
+}
+
+/** Starts the app logged in as a fixture user (a saved session, as after an earlier login). */
+export async function loginAs(page: Page, sandbox: SandboxControl, user = "buyer", extra: Record<string, unknown> = {}) {
+  const s = await sandbox.session(user);
+  const saved = {
+    loginType: s.loginType,
+    sex: s.sex,
+    loginToken: s.loginToken,
+    cell: s.cell,
+    userId: s.userId,
+    shopkeeper: s.isShopkeeper,
+    isRegister: s.isRegister,
+    nickName: s.nickName,
+    userType: s.userType,
+    avatar: null,
+    birthDay: s.birthDay,
+  };
+  await seedStore(page, { Login_Data_Cache: JSON.stringify(saved), ...extra });
+  return s;
+}
+
+/** The page on top of the stack. */
+export function topPage(page: Page) {
+  return page.locator('[data-stackflow-component-name="AppScreen"][data-stackflow-activity-is-active="true"]');
+}
+
+/** Android's back key, through the sandbox build's test hook. */
+export async function pressBackKey(page: Page): Promise<void> {
+  await page.evaluate(() => (window as any).__kelo.backKey());
+}
+
+export const test = base.extend<{ sandbox: SandboxControl }>({
+  sandbox: async ({ request }, use) => {
+    const control = new SandboxControl(request);
+    await control.reset();
+    await use(control);
+  },
+});
