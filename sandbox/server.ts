@@ -42,7 +42,7 @@ async function loadModules(): Promise<ActionModule[]> {
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 export async function buildSandbox(options: SandboxOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 30 * 1024 * 1024 });
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 30 * 1024 * 1024, forceCloseConnections: true });
   await app.register(cors, { origin: true });
   await app.register(formbody);
   await app.register(multipart, { limits: { fileSize: 30 * 1024 * 1024 } });

@@ -7,6 +7,9 @@ import { InitTask } from "./base/init/InitTask";
 import { Device } from "./platform/device/Device";
 import { SystemUi } from "./platform/device/SystemUi";
 import { MyApp } from "./MyApp";
+import { registerTestHook } from "./platform/testHook";
+import { DialogHelper } from "./base/widget/dialog/DialogHelper";
+import { ToastHelper } from "./base/widget/dialog/ToastHelper";
 
 async function main(): Promise<void> {
   // the sandbox build takes the platform from the first address, before the stack rewrites it
@@ -19,6 +22,12 @@ async function main(): Promise<void> {
     </StrictMode>,
   );
   SystemUi.lightStatusBar();
+  if (__SANDBOX__) {
+    registerTestHook("overlay", {
+      toast: (m: string) => ToastHelper.show(m),
+      dialog: (o: Parameters<typeof DialogHelper.show>[0]) => DialogHelper.show(o),
+    });
+  }
 }
 
 void main();

@@ -111,7 +111,12 @@ export class DialogHelper {
       OverlayManager.dismiss({ tag: SESSION_DIALOG_TAG, force: true });
     } else if (current) {
       const i = this.queue.findIndex((r) => r.tag === SESSION_DIALOG_TAG);
-      if (i >= 0) this.queue.splice(i, 1);
+      if (i >= 0) {
+        this.queue.splice(i, 1);
+        // it may still be open beneath the current dialog: close it there, so that the new one
+        // opens on top instead of reusing the covered one
+        OverlayManager.dismiss({ tag: SESSION_DIALOG_TAG, force: true });
+      }
     } else {
       OverlayManager.dismiss({ tag: SESSION_DIALOG_TAG, force: true });
     }
