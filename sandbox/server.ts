@@ -154,6 +154,25 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
     return { loginToken: token, ...u };
   });
 
+  /** Echoes how a request arrived (transport tests). */
+  app.all("/__sandbox/echo", async (req) => {
+    const fields: Record<string, string> = {};
+    const files: { field: string; filename: string; size: number }[] = [];
+    if (req.isMultipart()) {
+      for await (const part of req.parts()) {
+        if (part.type === "file") files.push({ field: part.fieldname, filename: part.filename, size: (await part.toBuffer()).length });
+        else fields[part.fieldname] = String(part.value);
+      }
+    }
+    return {
+      method: req.method,
+      query: req.query,
+      contentType: req.headers["content-type"] ?? null,
+      body: req.isMultipart() ? fields : (req.body ?? null),
+      files,
+    };
+  });
+
   // ---- media: uploaded objects, then placeholders for any other image path ----
   app.get("/media/*", async (req, reply) => {
     const key = decodeURIComponent((req.params as { "*": string })["*"]);
