@@ -9,6 +9,7 @@ import { createAppStack } from "./platform/stack/AppStack";
 import { allRoutes, ErrorPage, routeMaps } from "./router/routeMaps";
 import { appStackBindings } from "./router/appStackBindings";
 import { RouterUtils } from "./router/RouterUtils";
+import "./router/SessionExpiry";
 
 function useDesignUnits(): void {
   useLayoutEffect(() => {

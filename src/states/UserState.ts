@@ -1,3 +1,4 @@
+import { GatewaySession } from "../base/http/GatewaySession";
 import { HostConfig } from "../base/http/HostConfig";
 import type { JsonMap } from "../base/http/BasisRequestResult";
 import { BizSDKs } from "../base/sdk/BizSDKs";
@@ -175,3 +176,6 @@ export class UserState extends Observable {
     EventBusManager.eventBus.fire(LoginEvent.TYPE, new LoginEvent(type));
   }
 }
+
+// every gateway envelope carries the token of the moment
+GatewaySession.loginToken = () => UserState.instance.loginToken;

@@ -1,5 +1,5 @@
 import { Device } from "../../platform/device/Device";
-import { Global } from "../global/Global";
+import { GatewaySession } from "./GatewaySession";
 import { DeviceTokenUtils } from "../util/device/DeviceTokenUtils";
 import { PackageInfoUtils } from "../util/version/PackageInfoUtils";
 
@@ -20,7 +20,7 @@ export class BasisRequestParam {
     this.source = Device.isIOS ? "2" : "1";
     this.val = PackageInfoUtils.getAppVersion();
     this.deviceToken = DeviceTokenUtils.get();
-    this.loginToken = Global.userState.loginToken;
+    this.loginToken = GatewaySession.loginToken();
   }
 
   toMap(): Record<string, string> {

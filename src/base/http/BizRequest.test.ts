@@ -3,6 +3,7 @@ import { resetAppCore } from "../../../test/helpers/app";
 import { startSandbox, type TestSandbox } from "../../../test/helpers/sandbox";
 import { OverlayManager } from "../../platform/overlay/OverlayManager";
 import { RouterUtils } from "../../router/RouterUtils";
+import "../../router/SessionExpiry";
 import { UserState } from "../../states/UserState";
 import { DialogHelper } from "../widget/dialog/DialogHelper";
 import { BizRequest, type BizFailCode } from "./BizRequest";

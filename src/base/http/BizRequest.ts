@@ -1,11 +1,9 @@
 import type { CancelHandle } from "../../common/http/CancelHandle";
-import { RouterUtils } from "../../router/RouterUtils";
-import { DialogHelper } from "../widget/dialog/DialogHelper";
 import { LoadingHelper, type LoadingToken } from "../widget/dialog/LoadingHelper";
-import { Global } from "../global/Global";
 import { Log } from "../util/log/Log";
 import { BasisRequestParam } from "./BasisRequestParam";
 import { BasisRequestResult, type JsonMap } from "./BasisRequestResult";
+import { GatewaySession } from "./GatewaySession";
 import { HostConfig } from "./HostConfig";
 import { HttpManager } from "./HttpManager";
 
@@ -128,21 +126,9 @@ export class BizRequest {
     fail(result.c, result.m);
   }
 
-  /** The expired-session handling shared by every request object. */
+  /** The expired-session handling shared by every request object (bound by the router layer). */
   static onSessionExpired(): void {
-    if (Global.userState.loginToken === null) {
-      RouterUtils.openLogin();
-      return;
-    }
-    DialogHelper.show({
-      tag: SESSION_TIMEOUT_DIALOG_TAG,
-      message: "为了您的账号安全，请重新登录",
-      onPositiveBtnClick: () => {
-        Global.userState.logout();
-        RouterUtils.popToHome();
-        RouterUtils.openLogin();
-      },
-    });
+    GatewaySession.onSessionExpired();
   }
 
   /** Cancels every call in flight of one action, or of all actions when `action` is empty. */
