@@ -14,6 +14,7 @@ const chromium =
 
 export default defineConfig({
   testDir: "e2e",
+  outputDir: "test-results/e2e-artifacts",
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: false,

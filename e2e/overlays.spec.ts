@@ -28,7 +28,7 @@ test("a toast sits at the top centre and queued dialogs are drawn as the app's d
   expect(Math.abs(db.x + db.width / 2 - 375 / 2)).toBeLessThan(2);
   await expect(top.getByRole("button")).toHaveText(["确定"]);
   await expect(top.getByText("第二个对话框")).toHaveCSS("font-weight", "700");
-  await page.screenshot({ path: "test-results/overlays.png" });
+  await page.screenshot({ path: "test-results/e2e-artifacts/overlays.png" });
 
   await top.getByRole("button", { name: "确定" }).tap();
   await expect(dialogs).toHaveCount(1);
