@@ -10,8 +10,15 @@ import { RouterUtils } from "./RouterUtils";
  * (a cold start or a reload) shows the login page in its place, as the guard would have done.
  */
 export function appStackBindings(ErrorPage: ComponentType<{ state: RouteState }>): StackBindings {
+  let firstPage = true;
   return {
     renderRoute(route, state) {
+      if (firstPage) {
+        firstPage = false;
+        // A start straight at a page other than the tab frame restores the saved session here, as
+        // the tab frame does on an ordinary start.
+        if (route.path !== "/tab") UserState.instance.init();
+      }
       if (route.shouldLogin && UserState.instance.loginToken === null) {
         const login = routeMaps().get("/login");
         if (login?.builder) return login.builder({ path: "/login", query: {}, pathParameters: {}, extra: null });

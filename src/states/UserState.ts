@@ -7,6 +7,7 @@ import { Log } from "../base/util/log/Log";
 import { EventBusManager } from "../events/EventBusManager";
 import { LoginEvent, type LoginEventType } from "../events/LoginEvent";
 import { UserInfoRequest } from "../pages/login/data/UserInfoRequest";
+import { registerTestHook } from "../platform/testHook";
 import { Observable } from "./Observable";
 
 export const LOGIN_DATA_CACHE = "Login_Data_Cache";
@@ -179,3 +180,10 @@ export class UserState extends Observable {
 
 // every gateway envelope carries the token of the moment
 GatewaySession.loginToken = () => UserState.instance.loginToken;
+
+registerTestHook("session", {
+  get isLogin() {
+    return UserState.instance.loginToken !== null;
+  },
+  refresh: () => UserState.instance.queryUserInfo(),
+});

@@ -1,8 +1,18 @@
 import { HttpInit } from "../http/HttpInit";
+import { BizSDKs } from "../sdk/BizSDKs";
 import { CacheUtils } from "../util/cache/CacheUtils";
 import { FileCacheManager } from "../util/cache/FileCacheManager";
 import { StringUtils } from "../util/string/StringUtils";
 import { PackageInfoUtils } from "../util/version/PackageInfoUtils";
+import { Log } from "../util/log/Log";
+import { AgreementManager } from "../../pages/agreement/AgreementManager";
+import { DialogMng } from "../../pages/dialogs/DialogMng";
+import { CACHE_KEY_AGREE_PRIVACY_POLICY, PrivacyDialog } from "../../pages/dialogs/PrivacyDialog";
+import { GuidePage } from "../../pages/guide/Guide";
+import { StartLaunchPage } from "../../pages/guide/StartLaunch";
+import { AppLifecycle } from "../../platform/device/AppLifecycle";
+import { registerLaunchChecks } from "../../router/rootRedirect";
+import { UserState } from "../../states/UserState";
 
 export const K_LAST_VERSION = "k_last_version";
 
@@ -21,9 +31,83 @@ export class InitTask {
     InitTask._widgetInits.push(init);
   }
 
+  /** Whether the start-up steps of the first tab frame have run in this process. */
+  private _appBuilt = false;
+  private _afterPrivacyRan = false;
+  private _sdksStarted = false;
+
   async execute(): Promise<void> {
     await this._initComponents();
     this._initWidgets();
+    registerLaunchChecks({ startLaunch: StartLaunchPage.shouldLaunch, guide: GuidePage.shouldLaunch });
+  }
+
+  /**
+   * The start-up work that needs a page on the screen, run by the tab frame: the privacy consent
+   * flow and, without waiting for it, the session restore. It runs once per process: a second tab
+   * frame (a tab app link) neither asks again nor reads the saved session over the live one.
+   */
+  executeWhenAppBuild(): void {
+    if (this._appBuilt) return;
+    this._appBuilt = true;
+    PrivacyDialog.getInstance().checkPrivacyPolicy(() => this.executeAfterPrivacyPolicy(), {
+      onUnavailable: () => this._onPrivacyUnavailable(),
+    });
+    UserState.instance.init();
+  }
+
+  /** The work after consent, each step started without waiting for the one before. */
+  executeAfterPrivacyPolicy(): void {
+    this._startSdks();
+    this._afterPrivacyWithoutSdks();
+  }
+
+  private _afterPrivacyWithoutSdks(): void {
+    if (this._afterPrivacyRan) return;
+    this._afterPrivacyRan = true;
+    void DialogMng.execute();
+    StartLaunchPage.sourceUpdate();
+    AgreementManager.getInstance().init();
+  }
+
+  private _startSdks(): void {
+    if (this._sdksStarted) return;
+    this._sdksStarted = true;
+    BizSDKs.init();
+    BizSDKs.initPlugins();
+  }
+
+  /**
+   * The consent document could not be fetched. With consent stored earlier the app goes on as
+   * usual; without it the vendor SDKs stay off (nothing may start before consent), the rest of the
+   * work runs, and the consent flow is tried again, alone, when the app next returns to the
+   * foreground.
+   */
+  private _onPrivacyUnavailable(): void {
+    if (CacheUtils.getBool(CACHE_KEY_AGREE_PRIVACY_POLICY) === true) {
+      this.executeAfterPrivacyPolicy();
+      return;
+    }
+    Log.d("隐私政策配置获取失败：暂不启动第三方SDK");
+    this._afterPrivacyWithoutSdks();
+    this._retryPrivacyOnResume();
+  }
+
+  private _retryPrivacyOnResume(): void {
+    const remove = AppLifecycle.onResume(() => {
+      remove();
+      PrivacyDialog.getInstance().checkPrivacyPolicy(() => this._startSdks(), {
+        onUnavailable: () => {
+          if (CacheUtils.getBool(CACHE_KEY_AGREE_PRIVACY_POLICY) === true) this._startSdks();
+          else this._retryPrivacyOnResume();
+        },
+      });
+    });
+  }
+
+  /** For tests: a new process. */
+  static resetForTest(): void {
+    InitTask._instance = null;
   }
 
   async _initComponents(): Promise<void> {

@@ -1,13 +1,18 @@
 import { AppPage } from "../../base/page/AppPage";
+import { RouterUtils } from "../../router/RouterUtils";
 import type { RouteState } from "../../router/RouteState";
+import styles from "./ErrorPage.module.css";
 
-/** Shown for a path that matches no route. */
+/** The router's page for a path it does not hold: the routing error above a fixed line. */
 export default function ErrorPage({ state }: { state: RouteState }) {
   return (
-    <AppPage title="页面未找到">
-      <div style={{ padding: 24, textAlign: "center", color: "#666" }}>
-        <p>页面未找到</p>
-        {state.error ? <p>{state.error}</p> : null}
+    <AppPage title="页面未找到" background="#fff" noScroll>
+      <div className={styles.body} data-testid="error-page">
+        <div className={styles.error}>{state.error ?? ""}</div>
+        <div className={styles.line}>页面未找到，请联系开发人员</div>
+        <button type="button" className={styles.back} onClick={() => RouterUtils.pop()}>
+          返回
+        </button>
       </div>
     </AppPage>
   );

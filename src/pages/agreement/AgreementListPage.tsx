@@ -1,6 +1,34 @@
-import PageNotBuilt from "../common/PageNotBuilt";
+import { useState } from "react";
+import { AppPage } from "../../base/page/AppPage";
+import { AppSizes } from "../../base/style/AppSizes";
+import { ItemWidget } from "../../base/widget/ItemWidget";
+import { EmptyPlaceholderWidget } from "../../base/widget/placeholder";
 import type { RouteState } from "../../router/RouteState";
+import { RouterUtils } from "../../router/RouterUtils";
+import { AgreementManager, type AgreementItemInfo } from "./AgreementManager";
 
-export default function AgreementListPage({ state }: { state: RouteState }) {
-  return <PageNotBuilt state={state} />;
+/** "隐私政策和相关协议": the app's agreements, each opening its link. */
+export default function AgreementListPage(_props: { state: RouteState }) {
+  // taken once when the page opens; a document arriving later shows on the next visit
+  const [items] = useState<AgreementItemInfo[]>(() => [...(AgreementManager.getInstance().getAgreementList() ?? [])]);
+  return (
+    <AppPage title="隐私政策和相关协议" noScroll={items.length === 0}>
+      {items.length === 0 ? (
+        <EmptyPlaceholderWidget />
+      ) : (
+        <div style={{ paddingTop: AppSizes.h(10) }}>
+          {items.map((item, i) => (
+            <ItemWidget
+              key={i}
+              label={item.name ?? ""}
+              labelOptions={{ color: "#000", fontWeight: "bold" }}
+              backgroundColor="#fff"
+              showTopDivider={i > 0}
+              onTap={item.link ? () => void RouterUtils.goWithUrl(item.link) : undefined}
+            />
+          ))}
+        </div>
+      )}
+    </AppPage>
+  );
 }

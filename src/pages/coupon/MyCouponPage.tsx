@@ -1,6 +1,189 @@
-import PageNotBuilt from "../common/PageNotBuilt";
+import { useCallback, useEffect, useRef, useState } from "react";
+import type { JsonMap } from "../../base/http/BasisRequestResult";
+import { useBizRequest } from "../../base/http/useBizRequest";
+import { AppPage } from "../../base/page/AppPage";
+import { LoadingHelper, type LoadingToken } from "../../base/widget/dialog/LoadingHelper";
+import { ToastHelper } from "../../base/widget/dialog/ToastHelper";
+import { RefreshList, usePagedList, useScrollParent } from "../../base/widget/list";
+import { EmptyPlaceholderWidget } from "../../base/widget/placeholder";
+import { RouterUtils } from "../../router/RouterUtils";
 import type { RouteState } from "../../router/RouteState";
+import { CouponRequest } from "./data/CouponRequest";
+import { CouponDataModel } from "./data/model/CouponDataModel";
+import { CouponTabBarDataModel } from "./data/model/CouponTabBarDataModel";
+import { CouponItemWidget } from "./widgets/CouponItemWidget";
+import { CouponTabBarWidget } from "./widgets/CouponTabBarWidget";
+import styles from "./CouponPages.module.css";
 
-export default function MyCouponPage({ state }: { state: RouteState }) {
-  return <PageNotBuilt state={state} />;
+/** Where the walk through one tab's coupons stands: the state being read and its last page. */
+interface Cursor {
+  couponState: number;
+  pageNo: number;
+}
+
+/** Follows a coupon's link (an app link or a web link). */
+function openLink(link: string): void {
+  const router = RouterUtils as unknown as { goWithUrl?: (url: string) => void };
+  if (router.goWithUrl) router.goWithUrl(link);
+  else void RouterUtils.go(link.trim());
+}
+
+/** Hands the page a way to move the list to its top. */
+function ScrollTopBinder({ bind }: { bind: (scrollTop: () => void) => void }) {
+  const el = useScrollParent();
+  useEffect(() => {
+    bind(() => el?.scrollTo({ top: 0, behavior: "smooth" }));
+  }, [el, bind]);
+  return null;
+}
+
+const SECTION_TITLES: Record<number, string> = { 2: "已使用优惠券", 3: "已过期优惠券" };
+
+function resultList(d: JsonMap | null): unknown[] {
+  return Array.isArray(d?.result) ? (d.result as unknown[]) : [];
+}
+
+/**
+ * The user's coupons under the server's tabs. Inside a tab the list walks the unused coupons, then
+ * the used ones, then the expired ones, moving on by itself whenever a state has no more pages.
+ */
+export default function MyCouponPage(_props: { state: RouteState }) {
+  const request = useBizRequest(CouponRequest);
+  const [tabs, setTabs] = useState<CouponTabBarDataModel[]>([]);
+  const [tabsLoaded, setTabsLoaded] = useState(false);
+  const [selectedTab, setSelectedTab] = useState(0);
+  const tabCode = useRef("");
+  const cursor = useRef<Cursor>({ couponState: 1, pageNo: 0 });
+  const loading = useRef<LoadingToken | null>(null);
+  const scrollTop = useRef<() => void>(() => {});
+
+  const hideLoading = () => {
+    if (loading.current !== null) LoadingHelper.hide(loading.current);
+    loading.current = null;
+  };
+
+  const query = (pageNo: number, couponState: number) =>
+    new Promise<unknown[] | null>((resolve) => {
+      request.queryMyCoupon(
+        pageNo,
+        tabCode.current,
+        couponState,
+        (d) => resolve(resultList(d)),
+        () => resolve(null),
+      );
+    });
+
+  /**
+   * One step of the walk: the next page of the current state; an empty page moves on to page 1 of
+   * the next state at once. Empty when the expired coupons are read to the end; null on a failure,
+   * so that the same page is asked again.
+   */
+  const load = async (page: number): Promise<CouponDataModel[] | null> => {
+    if (page === 1) {
+      cursor.current = { couponState: 1, pageNo: 0 };
+      hideLoading();
+      loading.current = LoadingHelper.show();
+    }
+    try {
+      for (;;) {
+        const { couponState, pageNo } = cursor.current;
+        const maps = await query(pageNo + 1, couponState);
+        if (maps === null) return null;
+        if (maps.length === 0) {
+          if (couponState >= 3) return [];
+          cursor.current = { couponState: couponState + 1, pageNo: 0 };
+          continue;
+        }
+        cursor.current = { couponState, pageNo: pageNo + 1 };
+        return maps.map((m, i) => {
+          const c = CouponDataModel.fromJson(m);
+          if (pageNo === 0 && i === 0) c.sectionTitle = SECTION_TITLES[couponState] ?? null;
+          return c;
+        });
+      }
+    } finally {
+      if (page === 1) hideLoading();
+    }
+  };
+
+  const list = usePagedList<CouponDataModel>({ load, minRows: 10, auto: false });
+  const { reload } = list;
+
+  const selectTab = useCallback(
+    (index: number, all: CouponTabBarDataModel[], scroll = true) => {
+      tabCode.current = all[index]?.tabCode ?? "";
+      if (scroll) scrollTop.current();
+      // the old tab's call in flight never lands in the new tab's list
+      request.cancelRequests();
+      hideLoading();
+      void reload();
+    },
+    [request, reload],
+  );
+
+  useEffect(() => {
+    request.queryMyCouponType(
+      (d) => {
+        const next = resultList(d).map((m) => CouponTabBarDataModel.fromJson(m));
+        setTabs(next);
+        setTabsLoaded(true);
+        if (next.length > 0) selectTab(0, next, false);
+      },
+      (_code, message) => ToastHelper.showFailure(message),
+    );
+    return () => hideLoading();
+    // once, when the page starts
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  let body = null;
+  if (tabsLoaded && tabs.length === 0) body = <EmptyPlaceholderWidget />;
+  else if (tabsLoaded)
+    body = (
+      <>
+        <CouponTabBarWidget
+          tabs={tabs}
+          selectedIndex={selectedTab}
+          onTap={(i) => {
+            setSelectedTab(i);
+            selectTab(i, tabs);
+          }}
+        />
+        <div className={styles.listArea}>
+          <RefreshList
+            list={list}
+            enableRefresh={false}
+            estimateSize={110}
+            empty={<EmptyPlaceholderWidget />}
+            header={
+              <>
+                <ScrollTopBinder bind={(fn) => (scrollTop.current = fn)} />
+                <div className={styles.listTop} />
+              </>
+            }
+            keyOf={(c, i) => `${c.couponNo}-${i}`}
+            renderItem={(c) => (
+              <div
+                onClick={() => {
+                  if (c.channelLink !== "") openLink(c.channelLink);
+                }}
+              >
+                <CouponItemWidget
+                  data={c}
+                  title={c.sectionTitle ?? ""}
+                  isGray={!(c.couponState === 0 || c.couponState === 1)}
+                  alignLeft={false}
+                />
+              </div>
+            )}
+          />
+        </div>
+      </>
+    );
+
+  return (
+    <AppPage title="我的优惠券" noScroll background="#fff">
+      {body}
+    </AppPage>
+  );
 }

@@ -3,9 +3,22 @@ import { UserState } from "../../states/UserState";
 
 /** The app-wide login entry: answers true once the user is logged in. */
 export class LoginIndexPage {
-  static async login(): Promise<boolean> {
+  /**
+   * Shows the login page above the current one and answers whether the user logged in (false when
+   * the page was left by the back button). The context argument is kept for callers that pass one.
+   */
+  static async login(_context?: unknown): Promise<boolean> {
     if (UserState.instance.loginToken !== null) return true;
-    await RouterUtils.go("/login");
-    return UserState.instance.loginToken !== null;
+    const result = await RouterUtils.go("/login");
+    return result === true && UserState.instance.loginToken !== null;
   }
+}
+
+/** Closes a login page with its result; a login page that is the only page gives way to the start. */
+export function closeLoginPage(value: boolean): void {
+  if (RouterUtils.depth <= 1) {
+    void RouterUtils.replace("/");
+    return;
+  }
+  RouterUtils.pop(value);
 }

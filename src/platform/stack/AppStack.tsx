@@ -105,11 +105,16 @@ export function createAppStack(
   activities[GO_PAGE_ACTIVITY] = PageActivity;
   historyRoutes[GO_PAGE_ACTIVITY] = "/__page/:n";
 
-  const ErrorActivity: ActivityComponentType<any> = ({ params }: { params: Params }) => (
-    <Suspense fallback={<Fallback />}>
-      {bindings.renderError({ path: "/404", query: queryOf(params), pathParameters: {}, extra: null })}
-    </Suspense>
-  );
+  const ErrorActivity: ActivityComponentType<any> = ({ params }: { params: Params }) => {
+    const activity = useActivity();
+    const extra = StackRegistry.get(activity.id)?.extra ?? null;
+    const error = extra && typeof extra.error === "string" ? extra.error : "";
+    return (
+      <Suspense fallback={<Fallback />}>
+        {bindings.renderError({ path: "/404", query: queryOf(params), pathParameters: {}, extra: null, error })}
+      </Suspense>
+    );
+  };
   activities[ERROR_ACTIVITY] = ErrorActivity;
   historyRoutes[ERROR_ACTIVITY] = "/404";
 

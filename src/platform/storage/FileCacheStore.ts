@@ -63,6 +63,34 @@ export class FileCacheStore {
     }
   }
 
+  /** Downloads `url` into the store under `key`, also when a copy is kept; rejects when it fails. */
+  async downloadFile(url: string, key: string): Promise<string> {
+    const res = await fetch(url);
+    if (!res.ok) throw new Error(`HTTP ${res.status}`);
+    const blob = await res.blob();
+    const bucket = await this.bucket();
+    if (bucket) {
+      await bucket.put(
+        this.requestFor(key),
+        new Response(blob, { headers: { "content-type": blob.type, "x-cached-at": String(Date.now()) } }),
+      );
+    }
+    const old = this.memory.get(key);
+    if (old) URL.revokeObjectURL(old);
+    const objectUrl = URL.createObjectURL(blob);
+    this.memory.set(key, objectUrl);
+    return objectUrl;
+  }
+
+  /** Removes the file kept under `key`, if any. */
+  async removeFile(key: string): Promise<void> {
+    const old = this.memory.get(key);
+    if (old) URL.revokeObjectURL(old);
+    this.memory.delete(key);
+    const bucket = await this.bucket();
+    if (bucket) await bucket.delete(this.requestFor(key));
+  }
+
   async emptyCache(): Promise<void> {
     if (typeof caches !== "undefined") {
       try {

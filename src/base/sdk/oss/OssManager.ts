@@ -1,16 +1,91 @@
+import { Global } from "../../global/Global";
 import { HostConfig } from "../../http/HostConfig";
-import { Device } from "../../../platform/device/Device";
+import { LoadingHelper } from "../../widget/dialog/LoadingHelper";
+import type { OssConfig } from "./OssConfig";
+import { OssRequest } from "./OssRequest";
 
-/** Image URLs with the object store's processing suffix. */
+/** Local path → object key. */
+export type OssUploadResult = Record<string, string>;
+export type OssUploadCallback = (success: boolean, result?: OssUploadResult) => void;
+
+const SCHEME = /^[a-z][a-z0-9+.-]*:\/\//i;
+
+/** Image URLs with the object store's processing suffix, and uploads straight into the bucket. */
 export class OssManager {
-  static getOssUrl(path: string | null | undefined, options: { quality?: number; width?: number } = {}): string {
+  private static _instance: OssManager | null = null;
+
+  static get instance(): OssManager {
+    OssManager._instance ??= new OssManager();
+    return OssManager._instance;
+  }
+
+  readonly _request = new OssRequest();
+
+  /**
+   * The media host + path (a full URL keeps its own host) + the processing suffix; the width is in
+   * logical pixels and becomes device pixels, truncated.
+   */
+  static getOssUrl(path: string | null | undefined, options: { quality?: number; width?: number | null } = {}): string {
     if (!path) return "";
     const quality = options.quality ?? 70;
-    const base = /^[a-z][a-z0-9+.-]*:\/\//i.test(path) ? path : HostConfig.baseSourceHost + path;
+    const base = SCHEME.test(path) ? path : HostConfig.baseSourceHost + path;
     let suffix = `x-oss-process=image/auto-orient,1/interlace,1/quality,Q_${quality}`;
-    if (options.width !== undefined && options.width > 0) {
-      suffix += `/resize,m_lfit,w_${Math.round(options.width * Device.pixelRatio)}`;
+    const width = options.width;
+    if (typeof width === "number" && Number.isFinite(width) && width > 0) {
+      suffix += `/resize,m_lfit,w_${Math.trunc(width * Global.devicePixelRatio)}`;
     }
     return base + (base.includes("?") ? "&" : "?") + suffix;
+  }
+
+  /** Uploads one local file into `folder`: (true, {path: key}) or (false, {path: ""}); (false) without credentials. */
+  uploadIamge(folder: string, path: string, callback: OssUploadCallback): void {
+    const loading = LoadingHelper.show();
+    this._request.getOssConfig((config) => {
+      if (!config) {
+        LoadingHelper.hide(loading);
+        callback(false);
+        return;
+      }
+      this._request.ossUploadImage(config, folder, path, (ok, key) => {
+        LoadingHelper.hide(loading);
+        callback(ok, { [path]: ok && key ? key : "" });
+      });
+    });
+  }
+
+  /**
+   * Uploads the files one after another with one set of credentials. Reports (true, result) with
+   * the uploads that worked, in list order, or (false, {}) when none did.
+   */
+  uploadImages(paths: string[], folder: string, callback: OssUploadCallback): void {
+    if (paths.length === 0) {
+      callback(false);
+      return;
+    }
+    if (paths.length === 1) {
+      this.uploadIamge(folder, paths[0], callback);
+      return;
+    }
+    const loading = LoadingHelper.show();
+    this._request.getOssConfig((config) => {
+      if (!config) {
+        LoadingHelper.hide(loading);
+        callback(false);
+        return;
+      }
+      const result: OssUploadResult = {};
+      const next = (i: number, cfg: OssConfig) => {
+        if (i >= paths.length) {
+          LoadingHelper.hide(loading);
+          callback(Object.keys(result).length > 0, result);
+          return;
+        }
+        this._request.ossUploadImage(cfg, folder, paths[i], (ok, key) => {
+          if (ok && key) result[paths[i]] = key;
+          next(i + 1, cfg);
+        });
+      };
+      next(0, config);
+    });
   }
 }

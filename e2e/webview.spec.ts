@@ -1,0 +1,71 @@
+import type { Page } from "@playwright/test";
+import { expect, loginAs, pressBackKey, test, topPage } from "./fixtures";
+
+const port = Number(process.env.E2E_PORT ?? 4411);
+const ownPage = `http://localhost:${port}/web/bridge-test.html`;
+const foreignPage = `http://127.0.0.1:${port}/web/bridge-test.html`;
+
+/** Starts on "/about" and opens the web page above it, as a link in the app would. */
+async function openWebView(page: Page, url: string) {
+  await page.goto("/about");
+  await expect(topPage(page).getByText("关于我们")).toBeVisible();
+  await page.evaluate((u) => (window as any).__kelo.router.go("/webview?url=" + encodeURIComponent(u)), url);
+  return topPage(page).frameLocator("iframe");
+}
+
+
+test("an own page gets the title, the token, one ready event per load, and its back history", async ({ page, sandbox }) => {
+  const s = await loginAs(page, sandbox);
+  const frame = await openWebView(page, ownPage);
+  await expect(frame.locator("#ready")).toHaveText("1");
+  await expect(frame.locator("#token")).toHaveText(s.loginToken);
+  await expect(topPage(page).getByText("Kelo 测试页")).toBeVisible();
+
+  await frame.locator("#next").click();
+  await expect(topPage(page).getByText("第二页").first()).toBeVisible();
+  await expect(topPage(page).frameLocator("iframe").locator("#ready")).toHaveText("1");
+
+  // the back key walks back inside the page first, then leaves it
+  await pressBackKey(page);
+  await expect(topPage(page).frameLocator("iframe").locator("#next")).toBeVisible();
+  await expect(topPage(page).frameLocator("iframe").locator("#ready")).toHaveText("1");
+  await expect(topPage(page).getByText("Kelo 测试页")).toBeVisible();
+  await pressBackKey(page);
+  await expect(topPage(page).getByText("关于我们")).toBeVisible();
+});
+
+test("logged out, an own page sees the letters null", async ({ page }) => {
+  const frame = await openWebView(page, ownPage);
+  await expect(frame.locator("#ready")).toHaveText("1");
+  await expect(frame.locator("#token")).toHaveText("null");
+});
+
+test("a jump from an own page reaches the tab frame", async ({ page }) => {
+  const frame = await openWebView(page, ownPage);
+  await expect(frame.locator("#ready")).toHaveText("1");
+  await frame.locator("#jump").click();
+  await expect(topPage(page).getByTestId("tab-body")).toHaveAttribute("data-tab-selected", "3");
+});
+
+test("a foreign page gets the ready event, no token, and its jump does nothing", async ({ page }) => {
+  const frame = await openWebView(page, foreignPage);
+  await expect(frame.locator("#ready")).toHaveText("1");
+  await expect(frame.locator("#token")).toHaveText("(none)");
+  await frame.locator("#jump").click();
+  await page.waitForTimeout(800);
+  await expect(topPage(page).getByText("Kelo 测试页")).toBeVisible();
+  await expect(page.getByTestId("tab-body")).toHaveCount(0);
+});
+
+test("a route title stays; a non-web address leaves the page blank", async ({ page }) => {
+  await page.goto("/about");
+  await expect(topPage(page).getByText("关于我们")).toBeVisible();
+  await page.evaluate((u) => (window as any).__kelo.router.go("/webview", { url: u, title: "固定标题" }), ownPage);
+  await expect(topPage(page).frameLocator("iframe").locator("#ready")).toHaveText("1");
+  await expect(topPage(page).getByText("固定标题")).toBeVisible();
+  await expect(topPage(page).getByText("Kelo 测试页")).toHaveCount(0);
+
+  await page.evaluate(() => (window as any).__kelo.router.go("/webview?url=" + encodeURIComponent("javascript:alert(1)")));
+  await expect(topPage(page).locator('[data-webview="blank"]')).toBeAttached();
+  await expect(topPage(page).locator("iframe")).toHaveCount(0);
+});

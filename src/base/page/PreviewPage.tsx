@@ -1,0 +1,89 @@
+import { ImageViewer, SpinLoading } from "antd-mobile";
+import { useState, type ReactNode } from "react";
+import { Album, downloadBytes } from "../../platform/media/Album";
+import { RouterUtils } from "../../router/RouterUtils";
+import { ActionSheet, ActionSheetItem } from "../widget/dialog/ActionSheet";
+import { LoadingHelper } from "../widget/dialog/LoadingHelper";
+import { ToastHelper } from "../widget/dialog/ToastHelper";
+import { AppPage } from "./AppPage";
+import styles from "./PreviewPage.module.css";
+
+/** Downloads a picture and saves it into the album, with the loading overlay and a toast. */
+export async function saveImageToAlbum(url: string): Promise<boolean> {
+  const loading = LoadingHelper.show();
+  const bytes = await downloadBytes(url);
+  const answer = bytes ? await Album.saveImage(bytes) : null;
+  LoadingHelper.hide(loading);
+  const ok = answer?.isSuccess === true;
+  ToastHelper.show(ok ? "图片保存成功" : "图片保存失败，请检查下网络并重试");
+  return ok;
+}
+
+function PreviewImage(props: { src: string; imgRef: React.RefObject<HTMLImageElement> }): ReactNode {
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <>
+      {!loaded ? (
+        <div className={styles.progress}>
+          <SpinLoading color="#fff" style={{ "--size": "calc(40px * var(--uw))" }} />
+        </div>
+      ) : null}
+      <img
+        ref={props.imgRef}
+        src={props.src}
+        alt=""
+        className={styles.image}
+        draggable={false}
+        onLoad={() => setLoaded(true)}
+        onError={() => setLoaded(true)}
+      />
+    </>
+  );
+}
+
+/** The full-screen gallery: swipe, pinch from 1× to 3×, a tap closes, "…" saves the picture. */
+export function PreviewPage(props: { images: string[]; index?: number }) {
+  const images = props.images;
+  const start = Math.min(Math.max(0, props.index ?? 0), Math.max(0, images.length - 1));
+  const [current, setCurrent] = useState(start);
+  const [container, setContainer] = useState<HTMLDivElement | null>(null);
+
+  const openSaveSheet = () => {
+    const url = images[current];
+    ActionSheet.show([new ActionSheetItem("本地相册", () => void saveImageToAlbum(url)), new ActionSheetItem("取消")]);
+  };
+
+  return (
+    <AppPage noAppBar background="#000" noScroll>
+      <div className={styles.page} ref={setContainer}>
+        {container ? (
+          <ImageViewer.Multi
+            images={images}
+            defaultIndex={start}
+            visible
+            maxZoom={3}
+            getContainer={container}
+            onIndexChange={setCurrent}
+            onClose={() => RouterUtils.pop()}
+            classNames={{ mask: styles.mask, body: styles.body }}
+            imageRender={(src, { ref }) => <PreviewImage src={src} imgRef={ref} />}
+          />
+        ) : null}
+        <div className={styles.counter} data-testid="preview-counter">
+          {images.length === 0 ? "0/0" : `${current + 1}/${images.length}`}
+        </div>
+        <button type="button" className={styles.more} aria-label="更多" onClick={openSaveSheet}>
+          <span />
+          <span />
+          <span />
+        </button>
+      </div>
+    </AppPage>
+  );
+}
+
+/** Opens the preview of `images` at `index`. */
+PreviewPage.show = (images: string[], index = 0): Promise<unknown> =>
+  RouterUtils.goPage(<PreviewPage images={images} index={index} />);
+
+export default PreviewPage;

@@ -1,0 +1,133 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { AppSizes } from "../../style/AppSizes";
+import { useScrollParent } from "../list/RefreshScrollView";
+import type { GoodsGridItemData } from "./GoodsGridItemData";
+import { GoodsGridItemWidget } from "./GoodsGridItemWidget";
+import { assignMasonryColumns, masonryCardEstimate, placeMasonry } from "./masonryLayout";
+
+const GAP = 10;
+const SIDE = 10;
+/** Cards this far outside the visible part are still drawn, in pixels. */
+const OVERSCAN = 600;
+
+export interface GoodsMasonryGridProps {
+  items: GoodsGridItemData[];
+  /** The scroll container the grid lies in; the enclosing `RefreshScrollView` when not given. */
+  scrollEl?: HTMLElement | null;
+  keyOf?: (item: GoodsGridItemData, index: number) => string;
+}
+
+/**
+ * Two-column masonry of artwork cards inside a parent scroll view. Each card goes into the shorter
+ * column (by the sizes in its image key); only the cards near the visible part are in the DOM.
+ */
+export function GoodsMasonryGrid({ items, scrollEl, keyOf }: GoodsMasonryGridProps) {
+  const boxRef = useRef<HTMLDivElement | null>(null);
+  const parent = useScrollParent();
+  const scroller = scrollEl ?? parent;
+  const [measured, setMeasured] = useState<Map<string, number>>(() => new Map());
+  const [view, setView] = useState<{ top: number; bottom: number }>({ top: 0, bottom: 1200 });
+  const unit = AppSizes.wPx(1);
+  const gap = GAP * unit;
+
+  const key = useCallback((item: GoodsGridItemData, i: number) => (keyOf ? keyOf(item, i) : `${item.artworkId ?? ""}#${i}`), [keyOf]);
+
+  const columns = useMemo(
+    () => assignMasonryColumns(items.map((d) => masonryCardEstimate(d) * unit), gap),
+    [items, unit, gap],
+  );
+  const layout = useMemo(() => {
+    const heights = items.map((d, i) => measured.get(key(d, i)) ?? masonryCardEstimate(d) * unit);
+    return placeMasonry(columns, heights, gap);
+  }, [items, columns, measured, key, unit, gap]);
+
+  // The visible part of the grid, in the grid's own coordinates.
+  const updateView = useCallback(() => {
+    const box = boxRef.current;
+    if (!box || !scroller) return;
+    const sRect = scroller.getBoundingClientRect();
+    const bRect = box.getBoundingClientRect();
+    const viewH = scroller.clientHeight || 1200;
+    const top = sRect.top - bRect.top;
+    setView((v) => {
+      const next = { top: top - OVERSCAN, bottom: top + viewH + OVERSCAN };
+      // only redraw when the window moved noticeably
+      return Math.abs(v.top - next.top) < 100 && Math.abs(v.bottom - next.bottom) < 100 ? v : next;
+    });
+  }, [scroller]);
+
+  useEffect(() => {
+    if (!scroller) return;
+    let frame = 0;
+    const onScroll = () => {
+      if (frame) return;
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        updateView();
+      });
+    };
+    updateView();
+    scroller.addEventListener("scroll", onScroll, { passive: true });
+    return () => {
+      scroller.removeEventListener("scroll", onScroll);
+      if (frame) cancelAnimationFrame(frame);
+    };
+  }, [scroller, updateView]);
+
+  useEffect(() => updateView(), [items.length, updateView]);
+
+  // Measured card heights replace the estimates.
+  const observer = useMemo(() => {
+    if (typeof ResizeObserver === "undefined") return null;
+    return new ResizeObserver((entries) => {
+      setMeasured((prev) => {
+        let next: Map<string, number> | null = null;
+        for (const e of entries) {
+          const k = (e.target as HTMLElement).dataset.masonryKey;
+          const h = (e.target as HTMLElement).offsetHeight;
+          if (!k || h <= 0 || prev.get(k) === h) continue;
+          next ??= new Map(prev);
+          next.set(k, h);
+        }
+        return next ?? prev;
+      });
+    });
+  }, []);
+  useEffect(() => () => observer?.disconnect(), [observer]);
+
+  const cellRef = useCallback(
+    (el: HTMLDivElement | null) => {
+      if (!el || !observer) return;
+      observer.observe(el);
+      return () => observer.unobserve(el);
+    },
+    [observer],
+  );
+
+  return (
+    <div ref={boxRef} style={{ position: "relative", height: layout.height, margin: `0 ${AppSizes.w(SIDE)}` }} data-testid="masonry-grid">
+      {layout.cards
+        .filter((c) => c.top + c.height >= view.top && c.top <= view.bottom)
+        .map((c) => {
+          const item = items[c.index];
+          const k = key(item, c.index);
+          return (
+            <div
+              key={k}
+              ref={cellRef}
+              data-masonry-key={k}
+              data-column={c.column}
+              style={{
+                position: "absolute",
+                top: c.top,
+                left: c.column === 0 ? 0 : `calc(50% + ${GAP / 2} * var(--uw, 1) * 1px)`,
+                width: `calc(50% - ${GAP / 2} * var(--uw, 1) * 1px)`,
+              }}
+            >
+              <GoodsGridItemWidget data={item} masonry />
+            </div>
+          );
+        })}
+    </div>
+  );
+}

@@ -1,0 +1,193 @@
+import { act, fireEvent, render, renderHook, screen, waitFor } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { RefreshList } from "./RefreshList";
+import { RefreshScrollView } from "./RefreshScrollView";
+import { usePagedList, type PagedListOptions } from "./usePagedList";
+
+function scroller(): HTMLElement {
+  return document.querySelector("[data-refresh-mode]") as HTMLElement;
+}
+
+function pull(el: HTMLElement, dy: number) {
+  fireEvent.touchStart(el, { touches: [{ clientY: 100 }] });
+  fireEvent.touchMove(el, { touches: [{ clientY: 101 }] });
+  fireEvent.touchMove(el, { touches: [{ clientY: 101 + dy }] });
+  fireEvent.touchEnd(el, { touches: [] });
+}
+
+/** Gives an element a layout jsdom does not compute. */
+function layout(el: HTMLElement, m: { scrollHeight: number; clientHeight: number; scrollTop: number }) {
+  Object.defineProperty(el, "scrollHeight", { configurable: true, get: () => m.scrollHeight });
+  Object.defineProperty(el, "clientHeight", { configurable: true, get: () => m.clientHeight });
+  Object.defineProperty(el, "scrollTop", { configurable: true, get: () => m.scrollTop, set: () => {} });
+}
+
+const header = () => document.querySelector("[data-refresh-header]") as HTMLElement | null;
+
+describe("pull-down header", () => {
+  it.each([
+    [60, false],
+    [69, false],
+    [70, true],
+    [120, true],
+  ])("a pull of %i refreshes: %s", async (dy, refreshes) => {
+    let finish = () => {};
+    const onRefresh = vi.fn(() => new Promise<void>((r) => (finish = r)));
+    render(
+      <RefreshScrollView onRefresh={onRefresh}>
+        <p>内容</p>
+      </RefreshScrollView>,
+    );
+    pull(scroller(), dy);
+    expect(onRefresh).toHaveBeenCalledTimes(refreshes ? 1 : 0);
+    if (refreshes) {
+      // the header holds at the trigger offset while the refresh runs, then closes
+      expect(header()!.style.height).toBe("70px");
+      expect(scroller().dataset.refreshMode).toBe("processing");
+      await act(async () => finish());
+      expect(scroller().dataset.refreshMode).toBe("done");
+    } else {
+      expect(scroller().dataset.refreshMode).toBe("inactive");
+    }
+    expect(header()!.style.height).toBe("0px");
+  });
+
+  it("a second pull during a refresh starts nothing", () => {
+    const onRefresh = vi.fn(() => new Promise<void>(() => {}));
+    render(<RefreshScrollView onRefresh={onRefresh}>x</RefreshScrollView>);
+    pull(scroller(), 100);
+    pull(scroller(), 100);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("load-more footer", () => {
+  it.each([
+    [50, 1],
+    [51, 0],
+  ])("the end %i px below the view loads %i time(s)", (gap, calls) => {
+    const onLoadMore = vi.fn(() => Promise.resolve());
+    render(
+      <RefreshScrollView onLoadMore={onLoadMore} footerState="idle">
+        x
+      </RefreshScrollView>,
+    );
+    const el = scroller();
+    layout(el, { scrollHeight: 1000, clientHeight: 500, scrollTop: 500 - gap });
+    fireEvent.scroll(el);
+    expect(onLoadMore).toHaveBeenCalledTimes(calls);
+    expect(screen.getByText("上拉加载")).toBeInTheDocument();
+  });
+
+  it.each([
+    ["noMore", "-THE END-"],
+    ["loading", "加载中..."],
+    ["failed", "加载失败"],
+  ] as const)("%s shows %s and a scroll at the end starts no load", (state, text) => {
+    const onLoadMore = vi.fn(() => Promise.resolve());
+    render(
+      <RefreshScrollView onLoadMore={onLoadMore} footerState={state}>
+        x
+      </RefreshScrollView>,
+    );
+    const el = scroller();
+    layout(el, { scrollHeight: 1000, clientHeight: 500, scrollTop: 500 });
+    fireEvent.scroll(el);
+    expect(onLoadMore).not.toHaveBeenCalled();
+    expect(screen.getByText(text)).toBeInTheDocument();
+    expect(el.querySelector("img, svg")).toBeNull();
+  });
+});
+
+function pagedHook<T>(opts: PagedListOptions<T>) {
+  return renderHook(() => usePagedList(opts));
+}
+
+describe("paging", () => {
+  it("a failed page is asked again and its rows are not skipped", async () => {
+    const asked: number[] = [];
+    let failOnce = true;
+    const { result } = pagedHook<string>({
+      load: async (page) => {
+        asked.push(page);
+        if (page === 2 && failOnce) {
+          failOnce = false;
+          return null;
+        }
+        return page <= 3 ? [`r${page}`] : [];
+      },
+    });
+    await waitFor(() => expect(result.current.rows).toEqual(["r1"]));
+    await act(() => result.current.loadMore());
+    expect(result.current.state).toBe("failed");
+    expect(result.current.rows).toEqual(["r1"]);
+    await act(() => result.current.loadMore());
+    await act(() => result.current.loadMore());
+    await act(() => result.current.loadMore());
+    expect(result.current.rows).toEqual(["r1", "r2", "r3"]);
+    expect(result.current.state).toBe("noMore");
+    expect(asked).toEqual([1, 2, 2, 3, 4]);
+    // no more until a refresh, which starts again from page 1
+    await act(() => result.current.loadMore());
+    expect(asked).toHaveLength(5);
+    await act(() => result.current.refresh());
+    expect(result.current.rows).toEqual(["r1"]);
+    expect(result.current.state).toBe("idle");
+  });
+
+  it("minRows loads follow-up pages by itself; isEnd ends early", async () => {
+    const asked: number[] = [];
+    const { result } = pagedHook<number>({
+      minRows: 10,
+      isEnd: (rows) => rows.length < 4,
+      load: async (page) => {
+        asked.push(page);
+        return page < 5 ? [1, 2, 3, 4] : [1];
+      },
+    });
+    await waitFor(() => expect(result.current.rows).toHaveLength(12));
+    expect(asked).toEqual([1, 2, 3]);
+    expect(result.current.state).toBe("idle");
+  });
+
+  it("a refresh during a load drops the older answer", async () => {
+    const waits: ((rows: string[]) => void)[] = [];
+    const { result } = pagedHook<string>({
+      load: (page) => new Promise((r) => waits.push((rows) => r(rows.map((x) => `${x}${page}`)))),
+    });
+    await act(async () => waits[0](["a"]));
+    let more!: Promise<void>;
+    act(() => void (more = result.current.loadMore()));
+    let refresh!: Promise<void>;
+    act(() => void (refresh = result.current.refresh()));
+    await act(async () => {
+      waits[2](["fresh"]);
+      await refresh;
+      waits[1](["old"]);
+      await more;
+    });
+    expect(result.current.rows).toEqual(["fresh1"]);
+  });
+});
+
+describe("virtual rows", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it("1,000 cards keep a bounded number of nodes and the end shows -THE END-", async () => {
+    vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockImplementation(function (this: HTMLElement) {
+      return this.dataset.refreshMode ? 667 : 0;
+    });
+    const rows = Array.from({ length: 1000 }, (_, i) => i);
+    function Page() {
+      const list = usePagedList<number>({ load: async (p) => (p === 1 ? rows : []) });
+      return <RefreshList list={list} estimateSize={100} keyOf={(r) => r} renderItem={(r) => <div>卡片{r}</div>} />;
+    }
+    render(<Page />);
+    await screen.findByText("卡片0");
+    await screen.findByText("-THE END-");
+    const n = document.querySelectorAll("[data-virtual-item]").length;
+    expect(n).toBeGreaterThan(5);
+    expect(n).toBeLessThan(30);
+    expect(screen.queryByText("卡片999")).toBeNull();
+  });
+});

@@ -1,0 +1,45 @@
+import type { ReactNode } from "react";
+import { RefreshScrollView } from "./RefreshScrollView";
+import { footerStateOf, type PagedList } from "./usePagedList";
+import { VirtualGrid } from "./VirtualGrid";
+
+export interface RefreshListProps<T> {
+  list: PagedList<T>;
+  renderItem: (item: T, index: number) => ReactNode;
+  keyOf?: (item: T, index: number) => string | number;
+  /** Height guess per row before it is measured (default 100). */
+  estimateSize?: number | ((index: number) => number);
+  /** Content above the rows (scrolls with them). */
+  header?: ReactNode;
+  /** Shown instead of the rows when page 1 arrived empty. */
+  empty?: ReactNode;
+  /** Pull-down refresh (default true). */
+  enableRefresh?: boolean;
+  className?: string;
+}
+
+/** A paged, virtualised list in its own scroll container with the app's header and footer. */
+export function RefreshList<T>(props: RefreshListProps<T>) {
+  const { list } = props;
+  const isEmpty = list.loaded && list.rows.length === 0;
+  return (
+    <RefreshScrollView
+      className={props.className}
+      onRefresh={props.enableRefresh === false ? undefined : list.refresh}
+      onLoadMore={list.loadMore}
+      footerState={isEmpty && props.empty != null ? "hidden" : footerStateOf(list)}
+    >
+      {props.header}
+      {isEmpty && props.empty != null ? (
+        props.empty
+      ) : (
+        <VirtualGrid
+          items={list.rows}
+          renderItem={props.renderItem}
+          keyOf={props.keyOf}
+          estimateSize={props.estimateSize ?? 100}
+        />
+      )}
+    </RefreshScrollView>
+  );
+}

@@ -1,0 +1,177 @@
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { RefreshDefaults, type HeaderMode } from "./RefreshDefaults";
+import type { FooterState } from "./usePagedList";
+import styles from "./RefreshScrollView.module.css";
+
+const ScrollParentContext = createContext<HTMLElement | null>(null);
+
+/** The scrolling element of the nearest `RefreshScrollView` (null outside one or before mount). */
+export function useScrollParent(): HTMLElement | null {
+  return useContext(ScrollParentContext);
+}
+
+export interface RefreshScrollViewProps {
+  /** Pull-down refresh; the header stays until the promise settles. */
+  onRefresh?: () => Promise<void>;
+  /** Next page; called when the end comes within 50 pixels of view and the footer is idle. */
+  onLoadMore?: () => Promise<void>;
+  footerState?: FooterState;
+  children?: ReactNode;
+  className?: string;
+}
+
+/** Distance between the end of the content and the end of the view. */
+function distanceToEnd(el: HTMLElement): number {
+  return el.scrollHeight - el.scrollTop - el.clientHeight;
+}
+
+/**
+ * The scroll container of every list: the app's pull-down header and its load-more footer.
+ * Imperative control is by promises: the refresh header closes when `onRefresh` settles, and the
+ * footer follows `footerState`.
+ */
+export function RefreshScrollView(props: RefreshScrollViewProps) {
+  const header = useMemo(() => RefreshDefaults.header(), []);
+  const footer = useMemo(() => RefreshDefaults.footer(), []);
+  const [el, setEl] = useState<HTMLDivElement | null>(null);
+  const [offset, setOffset] = useState(0);
+  const [mode, setMode] = useState<HeaderMode>("inactive");
+  const [dragging, setDragging] = useState(false);
+
+  const live = useRef(props);
+  useEffect(() => {
+    live.current = props;
+  });
+  const drag = useRef<{ startY: number; pulling: boolean } | null>(null);
+  const modeRef = useRef<HeaderMode>("inactive");
+  const offsetRef = useRef(0);
+  const loadingMore = useRef(false);
+  /** After a failed page the footer retries only once the user scrolled away and back. */
+  const armedForRetry = useRef(false);
+
+  const setHeader = useCallback((o: number, m: HeaderMode) => {
+    offsetRef.current = o;
+    modeRef.current = m;
+    setOffset(o);
+    setMode(m);
+  }, []);
+
+  const loadMore = useCallback(() => {
+    const p = live.current;
+    if (!p.onLoadMore || loadingMore.current) return;
+    loadingMore.current = true;
+    armedForRetry.current = false;
+    void p
+      .onLoadMore()
+      .catch(() => {})
+      .finally(() => {
+        loadingMore.current = false;
+      });
+  }, []);
+
+  const checkEnd = useCallback(
+    (fromScroll: boolean) => {
+      if (!el) return;
+      const state = live.current.footerState ?? "idle";
+      const near = distanceToEnd(el) <= footer.infiniteOffset;
+      if (!near) {
+        armedForRetry.current = true;
+        return;
+      }
+      if (modeRef.current === "processing") return;
+      if (state === "idle") loadMore();
+      else if (state === "failed" && fromScroll && armedForRetry.current) loadMore();
+    },
+    [el, footer, loadMore],
+  );
+
+  // Scrolling near the end loads the next page.
+  useEffect(() => {
+    if (!el) return;
+    const onScroll = () => checkEnd(true);
+    el.addEventListener("scroll", onScroll, { passive: true });
+    return () => el.removeEventListener("scroll", onScroll);
+  }, [el, checkEnd]);
+
+  // A short list whose end is already in view goes on loading (only where there is a layout).
+  useEffect(() => {
+    if (!el || el.clientHeight === 0) return;
+    if ((props.footerState ?? "idle") === "idle") checkEnd(false);
+  });
+
+  // Pull-down: native listeners so the browser's own scrolling can be held while pulling.
+  useEffect(() => {
+    if (!el) return;
+    const start = (e: TouchEvent) => {
+      if (!live.current.onRefresh || modeRef.current === "processing" || e.touches.length !== 1) return;
+      drag.current = { startY: e.touches[0].clientY, pulling: false };
+    };
+    const move = (e: TouchEvent) => {
+      const d = drag.current;
+      if (!d || e.touches.length !== 1) return;
+      const dy = e.touches[0].clientY - d.startY;
+      if (!d.pulling) {
+        if (dy > 0 && el.scrollTop <= 0) {
+          d.pulling = true;
+          d.startY = e.touches[0].clientY;
+          setDragging(true);
+        } else if (dy < 0) {
+          drag.current = null;
+        }
+        return;
+      }
+      if (e.cancelable) e.preventDefault();
+      const o = Math.max(0, Math.min(dy, 300));
+      setHeader(o, o >= header.triggerOffset ? "armed" : "drag");
+    };
+    const end = () => {
+      const d = drag.current;
+      drag.current = null;
+      if (!d?.pulling) return;
+      setDragging(false);
+      const onRefresh = live.current.onRefresh;
+      if (offsetRef.current >= header.triggerOffset && onRefresh) {
+        setHeader(header.triggerOffset, "processing");
+        void onRefresh()
+          .catch(() => {})
+          .finally(() => setHeader(0, "done"));
+      } else {
+        setHeader(0, "inactive");
+      }
+    };
+    el.addEventListener("touchstart", start, { passive: true });
+    el.addEventListener("touchmove", move, { passive: false });
+    el.addEventListener("touchend", end);
+    el.addEventListener("touchcancel", end);
+    return () => {
+      el.removeEventListener("touchstart", start);
+      el.removeEventListener("touchmove", move);
+      el.removeEventListener("touchend", end);
+      el.removeEventListener("touchcancel", end);
+    };
+  }, [el, header, setHeader]);
+
+  const footerState = props.footerState ?? "idle";
+  const onFooterTap = () => {
+    if (footerState === "failed" || footerState === "idle") loadMore();
+  };
+
+  return (
+    <ScrollParentContext.Provider value={el}>
+      <div
+        ref={setEl}
+        className={[styles.root, props.className].filter(Boolean).join(" ")}
+        data-refresh-mode={mode}
+      >
+        {props.onRefresh && header.build({ offset, mode, animate: !dragging })}
+        <div
+          className={[styles.content, dragging ? "" : styles.spring].join(" ")}
+          style={offset > 0 ? { transform: `translateY(${offset}px)` } : undefined}
+        >
+          {props.children}
+          {props.onLoadMore && footer.build(footerState, onFooterTap)}
+        </div>
+      </div>
+    </ScrollParentContext.Provider>
+  );
+}

@@ -1,0 +1,178 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+
+export type PagedListState = "idle" | "loading" | "refreshing" | "noMore" | "failed";
+
+export interface PagedListOptions<T> {
+  /** Loads one page (numbered from 1); null when the page did not arrive. */
+  load: (page: number) => Promise<T[] | null>;
+  /** Follow-up pages load by themselves until this many rows are there or the list ends. */
+  minRows?: number;
+  /** Extra end test for a page that arrived (an empty page always ends the list). */
+  isEnd?: (pageRows: T[], page: number, allRows: T[]) => boolean;
+  /** Load page 1 on mount (default true). */
+  auto?: boolean;
+}
+
+export interface PagedList<T> {
+  rows: T[];
+  state: PagedListState;
+  /** True once page 1 has arrived at least once. */
+  loaded: boolean;
+  /** True when the last load (of any page) failed. */
+  error: boolean;
+  /** Page 1 again, as a pull-down refresh; keeps the rows on screen until it arrives. */
+  refresh(): Promise<void>;
+  /** The next page; does nothing while a load runs, after the end, or before page 1 arrived. */
+  loadMore(): Promise<void>;
+  /** Page 1 again, shown as a first load. */
+  reload(): Promise<void>;
+  setRows(fn: (rows: T[]) => T[]): void;
+}
+
+/**
+ * The paging of every list: page 1 replaces the rows, later pages append, an empty page ends the
+ * list. The page number moves on only when a page arrived, so a failed page is asked again.
+ */
+export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
+  const [rows, setRowsState] = useState<T[]>([]);
+  const [state, setState] = useState<PagedListState>("idle");
+  const [loaded, setLoaded] = useState(false);
+  const [error, setError] = useState(false);
+
+  const opts = useRef(options);
+  useEffect(() => {
+    opts.current = options;
+  });
+  const rowsRef = useRef<T[]>([]);
+  /** The last page that arrived (0: none yet). */
+  const pageRef = useRef(0);
+  const endRef = useRef(false);
+  const busyRef = useRef(false);
+  /** Bumped by each first-page load so that older answers are dropped. */
+  const genRef = useRef(0);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const apply = useCallback((next: T[]) => {
+    rowsRef.current = next;
+    setRowsState(next);
+  }, []);
+
+  const runPage = useCallback(
+    async (page: number, gen: number): Promise<"ok" | "end" | "failed" | "stale"> => {
+      let items: T[] | null;
+      try {
+        items = await opts.current.load(page);
+      } catch {
+        items = null;
+      }
+      if (gen !== genRef.current || !mounted.current) return "stale";
+      if (items == null) return "failed";
+      const all = page === 1 ? items : rowsRef.current.concat(items);
+      pageRef.current = page;
+      apply(all);
+      const end = items.length === 0 || (opts.current.isEnd?.(items, page, all) ?? false);
+      endRef.current = end;
+      return end ? "end" : "ok";
+    },
+    [apply],
+  );
+
+  /** Follow-up pages until minRows rows are there; returns the final state. */
+  const fill = useCallback(
+    async (outcome: "ok" | "end" | "failed" | "stale", gen: number): Promise<PagedListState | null> => {
+      let result = outcome;
+      while (result === "ok" && rowsRef.current.length < (opts.current.minRows ?? 0)) {
+        result = await runPage(pageRef.current + 1, gen);
+      }
+      if (result === "stale") return null;
+      return result === "end" ? "noMore" : result === "failed" ? "failed" : "idle";
+    },
+    [runPage],
+  );
+
+  const first = useCallback(
+    async (mode: "loading" | "refreshing") => {
+      const gen = ++genRef.current;
+      busyRef.current = true;
+      const before = endRef.current && pageRef.current > 0 ? "noMore" : "idle";
+      setState(mode);
+      const outcome = await runPage(1, gen);
+      if (outcome === "stale") return;
+      if (outcome === "failed") {
+        busyRef.current = false;
+        setError(true);
+        // A failed first page keeps what was shown; a list that never loaded stays unloaded.
+        setState(pageRef.current === 0 ? "failed" : before);
+        return;
+      }
+      setLoaded(true);
+      const final = await fill(outcome, gen);
+      if (final == null) return;
+      busyRef.current = false;
+      setError(final === "failed");
+      setState(final);
+    },
+    [runPage, fill],
+  );
+
+  const refresh = useCallback(() => first("refreshing"), [first]);
+  const reload = useCallback(() => first("loading"), [first]);
+
+  const loadMore = useCallback(async () => {
+    if (busyRef.current || endRef.current) return;
+    // Until page 1 arrived there is nothing to follow: ask for page 1 again.
+    if (pageRef.current === 0) return first("loading");
+    const gen = genRef.current;
+    busyRef.current = true;
+    setState("loading");
+    const outcome = await runPage(pageRef.current + 1, gen);
+    const final = await fill(outcome, gen);
+    if (final == null) return;
+    busyRef.current = false;
+    setError(final === "failed");
+    setState(final);
+  }, [runPage, fill, first]);
+
+  const setRows = useCallback(
+    (fn: (rows: T[]) => T[]) => {
+      apply(fn(rowsRef.current));
+    },
+    [apply],
+  );
+
+  const auto = options.auto ?? true;
+  useEffect(() => {
+    if (auto) void first("loading");
+    // Only on mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return useMemo(
+    () => ({ rows, state, loaded, error, refresh, loadMore, reload, setRows }),
+    [rows, state, loaded, error, refresh, loadMore, reload, setRows],
+  );
+}
+
+/** What the footer shows for a list's state. */
+export function footerStateOf(list: Pick<PagedList<unknown>, "state" | "loaded">): FooterState {
+  switch (list.state) {
+    case "noMore":
+      return "noMore";
+    case "failed":
+      return list.loaded ? "failed" : "hidden";
+    case "loading":
+      return list.loaded ? "loading" : "hidden";
+    case "refreshing":
+      return "idle";
+    default:
+      return list.loaded ? "idle" : "hidden";
+  }
+}
+
+export type FooterState = "idle" | "loading" | "noMore" | "failed" | "hidden";

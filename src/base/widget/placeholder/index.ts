@@ -1,0 +1,2 @@
+export { EmptyPlaceholderWidget, EMPTY_PLACEHOLDER_TEXT, EMPTY_PLACEHOLDER_IMAGE } from "./EmptyPlaceholderWidget";
+export { ErrorPlaceholderWidget } from "./ErrorPlaceholderWidget";

@@ -1,0 +1,10 @@
+import { DMSManager, type DMSDocument } from "../../../base/dms/DMSManager";
+
+export const AGREEMENT_DOCUMENT_ID = 238;
+
+/** Reads the agreement links document from the remote configuration. */
+export class AgreementRequest {
+  getAgreements(callback: (doc: DMSDocument | null) => void): void {
+    DMSManager.getInstance().requestId(callback, AGREEMENT_DOCUMENT_ID);
+  }
+}

@@ -1,0 +1,63 @@
+/**
+ * The status bar's countdown as pure functions. The bar takes its values (state in force, total
+ * seconds) at a moment t0 and reads the clock at every tick: the seconds shown are
+ * total − ⌊(now − t0) / 1000⌋, so ticks the platform withholds (a hidden tab, a sleeping phone) do
+ * not make it run late. It ends once now − t0 reaches total + 1 seconds.
+ */
+export interface CountdownValues {
+  stateInForce: number;
+  /** Whole seconds, the fraction dropped towards zero (a negative remaining gives a negative total). */
+  total: number;
+  /** When the values were taken, epoch ms. */
+  t0: number;
+}
+
+export type CountdownView = { kind: "show"; hours: number; minutes: number; seconds: number } | { kind: "end" };
+
+export function takeValues(stateInForce: number, remainingMs: number, now: number): CountdownValues {
+  return { stateInForce, total: Math.trunc(remainingMs / 1000), t0: now };
+}
+
+/** Whether new inputs restart the countdown: only a changed state or remaining time does. */
+export function inputsChanged(
+  prev: { state: number; remaining: number } | null,
+  next: { state: number; remaining: number },
+): boolean {
+  return prev === null || prev.state !== next.state || prev.remaining !== next.remaining;
+}
+
+export function elapsedSeconds(v: CountdownValues, now: number): number {
+  return Math.max(0, Math.floor((now - v.t0) / 1000));
+}
+
+export function evaluate(v: CountdownValues, now: number): CountdownView {
+  const elapsed = elapsedSeconds(v, now);
+  if (v.total < elapsed) return { kind: "end" };
+  const r = v.total - elapsed;
+  return { kind: "show", hours: Math.floor(r / 3600), minutes: Math.floor((r % 3600) / 60), seconds: r % 60 };
+}
+
+/** The next moment the display can change (the next whole second after t0). */
+export function nextTickAt(v: CountdownValues, now: number): number {
+  return v.t0 + (elapsedSeconds(v, now) + 1) * 1000;
+}
+
+/** 0–9 as "00"–"09"; larger numbers as they are (hours are not wrapped into days). */
+export function pad2(n: number): string {
+  return n <= 9 ? "0" + String(n) : String(n);
+}
+
+export interface StatusBarLook {
+  background: string;
+  color: string;
+  /** "拍卖中" in states 1 and 2, else "已结束". */
+  left: string;
+  /** The countdown's caption, or null when the bar shows the end time. */
+  caption: "距开拍：" | "距结束：" | null;
+}
+
+export function statusBarLook(stateInForce: number): StatusBarLook {
+  if (stateInForce === 1) return { background: "#366e3f", color: "#fff", left: "拍卖中", caption: "距开拍：" };
+  if (stateInForce === 2) return { background: "#d0353f", color: "#fff", left: "拍卖中", caption: "距结束：" };
+  return { background: "#d8d8d8", color: "#333333", left: "已结束", caption: null };
+}

@@ -1,0 +1,90 @@
+import { ClockCircleOutline } from "antd-mobile-icons";
+import { useLayoutEffect, useRef, useState } from "react";
+import type { GoodsDetailAuctionInfoModel } from "../../data/model/GoodsDetailAuctionInfoModel";
+import { evaluate, nextTickAt, pad2, statusBarLook, takeValues, type CountdownView } from "../../auction/AuctionCountdown";
+import { CountdownTicker } from "../../auction/CountdownTicker";
+import styles from "./Auction.module.css";
+
+export interface AuctionGoodsDetailStatusBarWidgetProps {
+  auction: GoodsDetailAuctionInfoModel;
+  /** 1 not started, 2 in progress, 4 ended. */
+  state: number;
+  /** Milliseconds to the start (state 1) or the end (state 2); 0 in state 4. */
+  remaining: number;
+  /** Called once when the countdown has run out. */
+  onEnd: () => void;
+}
+
+/** The coloured bar over the bids: the auction's state and the countdown to the start or the end. */
+export function AuctionGoodsDetailStatusBarWidget(props: AuctionGoodsDetailStatusBarWidgetProps) {
+  const look = statusBarLook(props.state);
+  return (
+    <div
+      className={styles.statusBar}
+      style={{ background: look.background, color: look.color }}
+      data-testid="auction-status-bar"
+      data-state={props.state}
+    >
+      {look.caption !== null ? (
+        <>
+          <span className={styles.statusLeft}>
+            <ClockCircleOutline className={styles.statusIcon} />
+            <span className={styles.bold}>{look.left}</span>
+          </span>
+          <span className={styles.statusRight}>
+            <span>{look.caption}</span>
+            <CountdownText state={props.state} remaining={props.remaining} onEnd={props.onEnd} />
+          </span>
+        </>
+      ) : (
+        <>
+          <span>{look.left}</span>
+          <span className={styles.bold}>{props.auction.auctionEndTime} 拍卖结束</span>
+          {/* the ended bar still counts its one second, then reports the end once */}
+          <CountdownText state={props.state} remaining={props.remaining} onEnd={props.onEnd} hidden />
+        </>
+      )}
+    </div>
+  );
+}
+
+/**
+ * The countdown text. It takes its values when it is created and whenever the state or the
+ * remaining time changes (not when only the end callback changes), and reads the clock at each
+ * tick of the shared ticker; only this text re-renders each second.
+ */
+export function CountdownText(props: { state: number; remaining: number; onEnd: () => void; hidden?: boolean }) {
+  const { state, remaining } = props;
+  const onEnd = useRef(props.onEnd);
+  useLayoutEffect(() => {
+    onEnd.current = props.onEnd;
+  });
+  const [view, setView] = useState<CountdownView>(() => evaluate(takeValues(state, remaining, 0), 0));
+
+  useLayoutEffect(() => {
+    const values = takeValues(state, remaining, Date.now());
+    let cancel: () => void = () => {};
+    const run = () => {
+      const now = Date.now();
+      const v = evaluate(values, now);
+      if (v.kind === "end") {
+        // the display keeps its last values
+        onEnd.current();
+        return;
+      }
+      setView(v);
+      cancel = CountdownTicker.at(nextTickAt(values, now), run);
+    };
+    run();
+    return () => cancel();
+  }, [state, remaining]);
+
+  if (props.hidden) return null;
+  const shown = view.kind === "show" ? view : { hours: 0, minutes: 0, seconds: 0 };
+  return (
+    <span className={styles.countdown} data-testid="auction-countdown">
+      <span className={styles.bold}>{pad2(shown.hours)}</span>时<span className={styles.bold}>{pad2(shown.minutes)}</span>分
+      <span className={styles.bold}>{pad2(shown.seconds)}</span>秒
+    </span>
+  );
+}

@@ -1,0 +1,8 @@
+import { BizRequest, type BizRequestFail, type BizRequestSuccess } from "../../../base/http/BizRequest";
+
+/** The launch record of the splash. */
+export class GuideAndLaunchRequest extends BizRequest {
+  checkLaunch(bizRequestSuccess: BizRequestSuccess, bizRequestFail: BizRequestFail): void {
+    this.post("app.start.page", { bizRequestSuccess, bizRequestFail, silence: true });
+  }
+}

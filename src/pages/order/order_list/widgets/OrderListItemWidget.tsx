@@ -1,0 +1,111 @@
+import { Global } from "../../../../base/global/Global";
+import { OssManager } from "../../../../base/sdk/oss/OssManager";
+import { AppSizes } from "../../../../base/style/AppSizes";
+import type { OrderListItemModel } from "../../data/model/OrderListItemModel";
+import styles from "./OrderListItemWidget.module.css";
+
+export interface OrderListItemWidgetProps {
+  model: OrderListItemModel;
+  onCancel: () => void;
+  onPay: () => void;
+  onLogistics: () => void;
+  onConfirm: () => void;
+  onItemTap: () => void;
+}
+
+export function OrderListItemHeaderWidget({ model }: { model: OrderListItemModel }) {
+  return (
+    <div className={styles.header}>
+      <span className={styles.created}>{model.gmtCreate ?? ""}</span>
+      <span className={styles.statusName} data-testid="order-status-name">
+        {model.orderStatusName ?? ""}
+      </span>
+    </div>
+  );
+}
+
+/** "装裱费：￥…" shrinks from 12 down to 10 to stay on one line of at most 110 units. */
+function frameFontSize(text: string): string {
+  // each character is about one em wide (digits about half)
+  const units = [...text].reduce((n, ch) => n + (/[0-9.]/.test(ch) ? 0.55 : 1), 0);
+  const size = Math.max(10, Math.min(12, 110 / Math.max(units, 1)));
+  return AppSizes.sp(size);
+}
+
+export function OrderListItemCenterWidget({ model, onTap }: { model: OrderListItemModel; onTap: () => void }) {
+  const frame = model.framePrice !== undefined ? "装裱费：￥" + model.framePrice : null;
+  return (
+    <div className={styles.center} onClick={onTap} role="button" tabIndex={0} data-testid="order-item-center">
+      <img
+        className={styles.image}
+        src={OssManager.getOssUrl(model.mainImgUrl, { width: 145 }) || Global.imagePlaceholder}
+        alt=""
+        onError={(e) => {
+          const img = e.currentTarget;
+          if (!img.src.endsWith(Global.imagePlaceholder)) img.src = Global.imagePlaceholder;
+        }}
+      />
+      <div className={styles.info}>
+        <div className={styles.title}>{model.goodsName ?? ""}</div>
+        <div className={styles.attr}>{"尺寸：" + (model.size ?? "")}</div>
+        <div className={styles.attr}>{"材质：" + (model.medium ?? "")}</div>
+        <div className={styles.grow} />
+        <div className={styles.foot}>
+          <span className={styles.price}>{"￥" + model.artworkPrice}</span>
+          <span className={styles.num}>{"x" + model.artworkNum}</span>
+          {frame !== null && (
+            <span className={styles.frame} style={{ fontSize: frameFontSize(frame) }}>
+              {frame}
+            </span>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export function OrderListItemButton({ text, onTap }: { text: string; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.button} onClick={onTap}>
+      {text}
+    </button>
+  );
+}
+
+export function OrderListItemBottomWidget(props: Omit<OrderListItemWidgetProps, "onItemTap">) {
+  const { model } = props;
+  const status = model.orderStatus;
+  const tall = status === "1" || status === "3";
+  return (
+    <div className={styles.bottom} style={{ height: AppSizes.w(tall ? 73 : 40) }}>
+      <div className={styles.amounts}>
+        <span>{"作品总价：￥" + (model.goodsPrice ?? "")}</span>
+        <span>{"优惠：-￥" + (model.discountAmt ?? "")}</span>
+        <span className={styles.total}>{"合计：￥" + (model.actualPaymentAmt ?? "")}</span>
+      </div>
+      {status === "1" && (
+        <div className={styles.buttons}>
+          {model.salesMode !== 2 && <OrderListItemButton text="取消订单" onTap={props.onCancel} />}
+          <OrderListItemButton text="去支付" onTap={props.onPay} />
+        </div>
+      )}
+      {status === "3" && (
+        <div className={styles.buttons}>
+          <OrderListItemButton text="查看物流" onTap={props.onLogistics} />
+          <OrderListItemButton text="确认收货" onTap={props.onConfirm} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** One order of the list: when, its status, the artwork, the amounts and its actions. */
+export function OrderListItemWidget(props: OrderListItemWidgetProps) {
+  return (
+    <div className={styles.item} data-testid="order-item" data-order-no={props.model.orderNo ?? ""}>
+      <OrderListItemHeaderWidget model={props.model} />
+      <OrderListItemCenterWidget model={props.model} onTap={props.onItemTap} />
+      <OrderListItemBottomWidget {...props} />
+    </div>
+  );
+}

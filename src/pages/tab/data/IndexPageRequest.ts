@@ -1,0 +1,9 @@
+import { BizRequest, type BizRequestFail, type BizRequestSuccess } from "../../../base/http/BizRequest";
+
+/** The tab frame's request object. */
+export class IndexPageRequest extends BizRequest {
+  /** The server-set centre item of the bottom bar. */
+  queryBottomCenter(bizRequestSuccess: BizRequestSuccess, bizRequestFail: BizRequestFail): void {
+    this.post("app.field.bottomCenter", { bizRequestSuccess, bizRequestFail, silence: true });
+  }
+}
