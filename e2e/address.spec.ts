@@ -168,4 +168,48 @@ test.describe("delivery addresses", () => {
     await expect(editor.getByTestId("region-picker")).toHaveCount(0);
     await expect(topPage(page).getByText("新建地址", { exact: true })).toBeVisible();
   });
+
+  test("the region wheels survive a province without cities and a district without a code", async ({ page, sandbox }) => {
+    await page.goto("/addressDetail");
+    const editor = topPage(page);
+    const row = editor.getByTestId("region-row");
+    const picker = editor.getByTestId("region-picker");
+    const column = (i: number) => picker.locator(".adm-picker-view-column").nth(i);
+    await row.tap();
+    await column(0).getByText("香港特别行政区").click();
+    await expect(column(1).locator(".adm-picker-view-column-item")).toHaveCount(0);
+    await picker.getByRole("button", { name: "确定" }).tap();
+    await expect(picker).toHaveCount(0);
+    // no district was chosen, so there is no region code
+    await expect(row).toContainText("地区信息");
+
+    await row.tap();
+    await column(0).getByText("广东省").click();
+    await column(1).getByText("深圳市").click();
+    await expect(column(2).locator(".adm-picker-view-column-item")).toHaveCount(3);
+    await column(2).getByText("新区").click();
+    await page.screenshot({ path: "test-results/address-region-picker.png" });
+    await picker.getByRole("button", { name: "确定" }).tap();
+    await expect(row).toContainText("地区信息");
+
+    await row.tap();
+    await column(0).getByText("广东省").click();
+    await column(2).getByText("南山区").click();
+    await picker.getByRole("button", { name: "确定" }).tap();
+    await expect(row).toContainText("广东省 深圳市 南山区");
+    expect(await sandbox.log("app.regions")).toHaveLength(1);
+  });
+
+  test("a save without a region sends empty text and shows the server's answer", async ({ page, sandbox }) => {
+    await page.goto("/addressDetail");
+    const editor = topPage(page);
+    await editor.getByPlaceholder("姓名").fill("赵六");
+    await editor.getByPlaceholder("11位手机号码").fill("13812345678");
+    await editor.getByRole("button", { name: "保存地址" }).tap();
+    await page.getByRole("dialog").getByRole("button", { name: "确定" }).tap();
+    await expect(page.getByRole("status")).toHaveText("请选择所在地区");
+    expect((await sandbox.log("app.my.addAddress"))[0].params.regionCode).toBe("");
+    await expect(topPage(page).getByText("新建地址", { exact: true })).toBeVisible();
+    await expect(editor.getByPlaceholder("姓名")).toHaveValue("赵六");
+  });
 });

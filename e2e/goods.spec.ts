@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, loginAs, readStore, seedStore, test, topPage } from "./fixtures";
+import { expect, loginAs, pressBackKey, readStore, seedStore, test, topPage } from "./fixtures";
 
 const scroller = (page: Page) => topPage(page).locator("[data-refresh-mode]");
 
@@ -87,6 +87,12 @@ test("an artwork on sale shows every section in order under fading, jumping tabs
   await expect.poll(() => scroller(page).evaluate((el) => el.scrollTop)).toBe(0);
   await expect(bar).toHaveCSS("opacity", "0");
   expect(await sandbox.log("app.artwork.detailRecom")).toHaveLength(0);
+
+  // a banner tap opens the preview at that picture
+  await top.getByTestId("goods-banner").click({ position: { x: 187, y: 180 } });
+  await expect(page.getByTestId("preview-counter")).toHaveText("1/3");
+  await pressBackKey(page);
+  await expect(topPage(page).getByTestId("goods-content")).toBeVisible();
 });
 
 test("收藏 adds and removes, and a second tap while the call runs is ignored", async ({ page, sandbox }) => {
@@ -103,11 +109,14 @@ test("收藏 adds and removes, and a second tap while the call runs is ignored",
   await expect(page.getByRole("status")).toHaveText("取消成功");
   const del = await sandbox.log("app.my.delWish");
   expect(del).toHaveLength(1);
-  // the work is out of the wish list: a fresh page shows it uncollected
+  // no entry was left behind: a fresh page finds the work outside the wish list, so a tap adds
   await page.reload();
   await expect(topPage(page).getByTestId("goods-content")).toBeVisible();
-  const rel = await sandbox.log("app.my.wishRel");
-  expect(rel.at(-1)!.params).toEqual({ goodsNo: "1001" });
+  expect((await sandbox.log("app.my.wishRel")).at(-1)!.params).toEqual({ goodsNo: "1001" });
+  await page.waitForTimeout(300);
+  await topPage(page).getByTestId("fun-收藏").click();
+  await expect(page.getByRole("status")).toHaveText("添加心愿单成功");
+  expect(await sandbox.log("app.my.addWish")).toHaveLength(2);
 });
 
 test("立即购买 opens the order confirmation, or the open order", async ({ page, sandbox }) => {
@@ -122,11 +131,17 @@ test("立即购买 opens the order confirmation, or the open order", async ({ pa
   await expect(page).toHaveURL(/\/orderDetail\/?\?orderNum=SO202612210003$/);
 });
 
-test("立即购买 while logged out asks for a login first", async ({ page, sandbox }) => {
+test("立即购买 while logged out goes through the login page, then on to the order", async ({ page, sandbox }) => {
   await openDetail(page, "1001");
   await topPage(page).getByTestId("goods-buy-box").getByRole("button").click();
-  await expect(page).toHaveURL(/\/login/);
+  await expect(topPage(page).getByTestId("login-index")).toBeVisible();
   expect(await sandbox.log("app.order.sale.check")).toHaveLength(0);
+  await topPage(page).getByText("使用手机号登录").click();
+  const auth = page.getByTestId("oneclick-auth");
+  await auth.getByTestId("oneclick-check").check();
+  await auth.getByText("本机号码一键登录").click();
+  await expect(page).toHaveURL(/\/orderConfirm\/?\?artworkId=1001$/);
+  expect((await sandbox.log("app.order.sale.check"))[0].params).toEqual({ artworkIds: "1001" });
 });
 
 test("a work not on sale has a disabled buy button; 客服 and 收藏 still work", async ({ page, sandbox }) => {
@@ -146,6 +161,15 @@ test("a work not on sale has a disabled buy button; 客服 and 收藏 still work
   await expect(page.getByRole("status")).toHaveText("添加心愿单成功");
   await topPage(page).getByTestId("fun-客服").click();
   await expect(page.getByTestId("sdk-sim-qiyu")).toBeVisible();
+  await page.getByTestId("sdk-sim-qiyu").getByText("关闭").click();
+
+  await topPage(page).getByTestId("goods-share").click();
+  await page.getByText("微信好友").click();
+  await expect
+    .poll(() => page.evaluate(() => (window as any).__kelo.sdk.calls("wechat").map((c: any) => c.method)))
+    .toContain("shareMiniProgram");
+  const call = await page.evaluate(() => (window as any).__kelo.sdk.calls("wechat").find((c: any) => c.method === "shareMiniProgram"));
+  expect(JSON.stringify(call.args)).toContain("pages/product/detail?artWorkId=1004");
 });
 
 test("every refresh writes a new exposure stamp that the detail query carries", async ({ page, sandbox }) => {

@@ -10,9 +10,9 @@ const setOneClick = (page: Page, available: boolean) =>
 async function openGuardedLogin(page: Page, query = "") {
   await page.goto("/setting" + query);
   await expect(topPage(page).getByTestId("page-not-built")).toContainText("/setting");
-  await page.waitForFunction(() => (window as any).__kelo?.oneClick !== undefined);
   await go(page, "/wishList");
   await expect(topPage(page).getByTestId("login-index")).toBeVisible();
+  await page.waitForFunction(() => (window as any).__kelo?.oneClick !== undefined);
 }
 
 test("SMS login: grouped number, agreement check, code countdown, login and the saved session", async ({ page, sandbox }) => {
@@ -43,7 +43,7 @@ test("SMS login: grouped number, agreement check, code countdown, login and the 
 
   await page.clock.runFor(51_000);
   await expect(codeButton).toHaveText("09s");
-  await codeButton.click();
+  await codeButton.click({ force: true });
   expect(await sandbox.log("app.sendCheckCodeMessage")).toHaveLength(1);
   await page.clock.runFor(9_000);
   await expect(codeButton).toHaveText("00s");

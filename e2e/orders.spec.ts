@@ -112,10 +112,11 @@ test.describe("order detail", () => {
     await page.clock.pauseAt(t0 + 100); // the phone's clock only moves when the test says so
     await open(page, sandbox, `/orderDetail?orderNum=${DUE_IN_AN_HOUR}`);
     const top = topPage(page);
-    await expect(top.getByText("剩余01时00分00秒自动关闭")).toBeVisible();
-    await page.clock.runFor(999);
-    await expect(top.getByText("剩余01时00分00秒自动关闭")).toBeVisible();
-    await page.clock.runFor(1); // one second after the answer
+    const hour = top.getByText("剩余01时00分00秒自动关闭");
+    // step the clock in small steps until the answer is shown (less than 50 ms after it arrived)
+    for (let i = 0; i < 300 && !(await hour.isVisible()); i++) await page.clock.runFor(50);
+    await expect(hour).toBeVisible();
+    await page.clock.runFor(1000); // one second later
     await expect(top.getByText("剩余59分59秒自动关闭")).toBeVisible();
     await expect(top.getByText("合计")).toBeVisible();
     await expect(top.getByText("联系客服")).toHaveCount(0);

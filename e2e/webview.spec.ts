@@ -13,8 +13,10 @@ async function openWebView(page: Page, url: string) {
   return topPage(page).frameLocator("iframe");
 }
 
-
-test("an own page gets the title, the token, one ready event per load, and its back history", async ({ page, sandbox }) => {
+test("an own page gets the title, the token, one ready event per load, and its back history", async ({
+  page,
+  sandbox,
+}) => {
   const s = await loginAs(page, sandbox);
   const frame = await openWebView(page, ownPage);
   await expect(frame.locator("#ready")).toHaveText("1");
@@ -60,12 +62,27 @@ test("a foreign page gets the ready event, no token, and its jump does nothing",
 test("a route title stays; a non-web address leaves the page blank", async ({ page }) => {
   await page.goto("/about");
   await expect(topPage(page).getByText("关于我们")).toBeVisible();
-  await page.evaluate((u) => (window as any).__kelo.router.go("/webview", { url: u, title: "固定标题" }), ownPage);
+  await page.evaluate(
+    (u) => (window as any).__kelo.router.go("/webview", { url: u, title: "固定标题" }),
+    ownPage,
+  );
   await expect(topPage(page).frameLocator("iframe").locator("#ready")).toHaveText("1");
   await expect(topPage(page).getByText("固定标题")).toBeVisible();
   await expect(topPage(page).getByText("Kelo 测试页")).toHaveCount(0);
 
-  await page.evaluate(() => (window as any).__kelo.router.go("/webview?url=" + encodeURIComponent("javascript:alert(1)")));
+  await page.evaluate(() =>
+    (window as any).__kelo.router.go("/webview?url=" + encodeURIComponent("javascript:alert(1)")),
+  );
   await expect(topPage(page).locator('[data-webview="blank"]')).toBeAttached();
   await expect(topPage(page).locator("iframe")).toHaveCount(0);
+});
+
+test("a jump with a web link opens a second web page above this one", async ({ page }) => {
+  const next = `http://localhost:${port}/web/bridge-next.html`;
+  const frame = await openWebView(page, `${ownPage}?jump=${encodeURIComponent(next)}`);
+  await expect(frame.locator("#ready")).toHaveText("1");
+  await frame.locator("#jump").click();
+  await expect(topPage(page).getByText("第二页").first()).toBeVisible();
+  await pressBackKey(page);
+  await expect(topPage(page).getByText("Kelo 测试页")).toBeVisible();
 });

@@ -32,7 +32,8 @@ function defaults(): void {
       },
       prompt: {
         title: "温馨提示",
-        content: "若您不同意<a href='{origin}/web/protocol/privacy.html'>《隐私政策》</a>，我们将无法为您提供完整的服务。",
+        content:
+          "若您不同意<a href='{origin}/web/protocol/privacy.html'>《隐私政策》</a>，我们将无法为您提供完整的服务。",
       },
     },
   });
@@ -74,7 +75,11 @@ const mod: ActionModule = {
       const file = (req.params as { file: string }).file;
       const id = byName.get(file.replace(/\.json$/, ""));
       const doc = id === undefined ? undefined : docs.get(id);
-      if (!doc || doc.status !== 200) return reply.code(doc?.status ?? 404).type("text/plain").send("not found");
+      if (!doc || doc.status !== 200)
+        return reply
+          .code(doc?.status ?? 404)
+          .type("text/plain")
+          .send("not found");
       reply.header("cache-control", "no-store");
       if (doc.raw !== undefined) return reply.type("application/json").send(doc.raw);
       return reply.type("application/json").send(JSON.stringify(withOrigin(doc.body, origin(req))));
@@ -83,8 +88,10 @@ const mod: ActionModule = {
     app.post("/__sandbox/dms/:id", async (req, reply) => {
       const id = Number((req.params as { id: string }).id);
       const body = (req.body ?? {}) as JsonMap;
-      if (typeof body.status === "number" && Object.keys(body).length === 1) docs.set(id, { status: body.status, body: null });
-      else if (typeof body.raw === "string" && Object.keys(body).length === 1) docs.set(id, { status: 200, body: null, raw: body.raw });
+      if (typeof body.status === "number" && Object.keys(body).length === 1)
+        docs.set(id, { status: body.status, body: null });
+      else if (typeof body.raw === "string" && Object.keys(body).length === 1)
+        docs.set(id, { status: 200, body: null, raw: body.raw });
       else docs.set(id, { status: 200, body });
       return reply.send({ ok: true, names: [...byName].filter(([, v]) => v === id).map(([k]) => k) });
     });

@@ -28,7 +28,10 @@ const mod: ActionModule = {
         return reply.code(404).type("text/plain").send("not found");
       }
       const ext = file.slice(file.lastIndexOf("."));
-      return reply.header("cache-control", "no-store").type(types[ext] ?? "application/octet-stream").send(readFileSync(file));
+      return reply
+        .header("cache-control", "no-store")
+        .type(types[ext] ?? "application/octet-stream")
+        .send(readFileSync(file));
     });
   },
 };

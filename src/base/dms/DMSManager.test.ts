@@ -19,7 +19,11 @@ beforeEach(async () => {
 });
 
 async function control(id: number, body: unknown) {
-  await fetch(`${sb.origin}/__sandbox/dms/${id}`, { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify(body) });
+  await fetch(`${sb.origin}/__sandbox/dms/${id}`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify(body),
+  });
 }
 
 /** Calls requestId and collects every callback for a while. */
@@ -47,7 +51,9 @@ describe("document names", () => {
   });
 
   it("the URL is the configuration host and the digest path", () => {
-    expect(DMSUtils.getRequestUrl(238)).toBe(`${sb.origin}/sorn/dms/data/27fc1d31f6e6e1994722eee3846a92f0.json`);
+    expect(DMSUtils.getRequestUrl(238)).toBe(
+      `${sb.origin}/sorn/dms/data/27fc1d31f6e6e1994722eee3846a92f0.json`,
+    );
     expect(DMSUtils.getRequestUrl(238)).toBe(DMSUtils.getRequestUrl(238));
   });
 });
@@ -63,7 +69,10 @@ describe("requestId", () => {
     [{ status: 404 }, null],
     [{ raw: "[1,2]" }, null],
     [{ raw: "not json" }, null],
-    [{ needShow: true, version: 3 }, { needShow: true, version: 3 }],
+    [
+      { needShow: true, version: 3 },
+      { needShow: true, version: 3 },
+    ],
   ])("a configured answer %j gives %j, once", async (setting, want) => {
     await control(237, setting);
     const calls = await fetchDoc(237);

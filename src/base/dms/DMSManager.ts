@@ -32,7 +32,9 @@ export class DMSManager {
             return;
           }
           // only an object (or null) is a document
-          callback(doc !== null && typeof doc === "object" && !Array.isArray(doc) ? (doc as DMSDocument) : null);
+          callback(
+            doc !== null && typeof doc === "object" && !Array.isArray(doc) ? (doc as DMSDocument) : null,
+          );
         },
       );
   }

@@ -9,7 +9,16 @@ import { linkify } from "./TextWithLinks";
 
 function Input(props: { type: number; max: number; label?: string }) {
   const [v, setV] = useState("");
-  return <InputWidget label={props.label} hint="请输入" inputType={props.type} maxLength={props.max} value={v} onChange={setV} />;
+  return (
+    <InputWidget
+      label={props.label}
+      hint="请输入"
+      inputType={props.type}
+      maxLength={props.max}
+      value={v}
+      onChange={setV}
+    />
+  );
 }
 
 describe("InputWidget", () => {
@@ -70,7 +79,10 @@ describe("linkify", () => {
         { text: "邮箱kf@kelo.cn,请查收", link: "mailto:邮箱kf@kelo.cn,请查收" },
       ],
     ],
-    ["查看 https://a.cn/x?y=1 详情", [{ text: "查看 " }, { text: "https://a.cn/x?y=1", link: "https://a.cn/x?y=1" }, { text: " 详情" }]],
+    [
+      "查看 https://a.cn/x?y=1 详情",
+      [{ text: "查看 " }, { text: "https://a.cn/x?y=1", link: "https://a.cn/x?y=1" }, { text: " 详情" }],
+    ],
     ["单号12345678", [{ text: "单号12345678" }]],
     ["没有链接", [{ text: "没有链接" }]],
   ])("%s", (text, spans) => {

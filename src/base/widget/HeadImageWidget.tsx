@@ -20,7 +20,14 @@ export function HeadImageWidget(props: HeadImageWidgetProps) {
       draggable={false}
       data-default-avatar={src === defaultAvatar ? "" : undefined}
       onError={() => setFailed(props.url)}
-      style={{ width: size, height: size, borderRadius: "50%", objectFit: "cover", flex: "none", background: "#f7f7f7" }}
+      style={{
+        width: size,
+        height: size,
+        borderRadius: "50%",
+        objectFit: "cover",
+        flex: "none",
+        background: "#f7f7f7",
+      }}
     />
   );
 }

@@ -79,7 +79,9 @@ const align: Record<CrossAxisAlignment, CSSProperties["alignItems"]> = {
 };
 
 function ItemDivider() {
-  return <div className={styles.divider} style={{ background: AppColors.divider, height: AppSizes.divider }} />;
+  return (
+    <div className={styles.divider} style={{ background: AppColors.divider, height: AppSizes.divider }} />
+  );
 }
 
 /** One labelled form or settings row. */
@@ -89,9 +91,18 @@ export function ItemWidget(props: ItemWidgetProps) {
   const valueFont = AppSizes.sp(vo.fontSize ?? 14);
   let value: ReactNode = null;
   if (props.valueWidget != null) value = props.valueWidget;
-  else if (props.value) value = <span className={styles.valueText} style={{ color: vo.color ?? GREY, fontSize: valueFont }}>{props.value}</span>;
+  else if (props.value)
+    value = (
+      <span className={styles.valueText} style={{ color: vo.color ?? GREY, fontSize: valueFont }}>
+        {props.value}
+      </span>
+    );
   else if (props.placeholder)
-    value = <span className={styles.valueText} style={{ color: vo.placeholderColor ?? GREY, fontSize: valueFont }}>{props.placeholder}</span>;
+    value = (
+      <span className={styles.valueText} style={{ color: vo.placeholderColor ?? GREY, fontSize: valueFont }}>
+        {props.placeholder}
+      </span>
+    );
 
   return (
     <div
@@ -156,7 +167,12 @@ ItemWidget.textField = function textField(
       hideArrow
       valueOptions={vo}
       valueWidget={
-        <div style={{ width: options.width != null ? AppSizes.w(options.width) : undefined, flex: options.width != null ? "none" : 1 }}>
+        <div
+          style={{
+            width: options.width != null ? AppSizes.w(options.width) : undefined,
+            flex: options.width != null ? "none" : 1,
+          }}
+        >
           <NoBorderTextField
             value={options.value}
             onChange={options.onChange}

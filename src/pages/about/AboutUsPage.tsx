@@ -19,18 +19,30 @@ export default function AboutUsPage(_props: { state: RouteState }) {
   // read once when the page opens
   const [{ items, copyright }] = useState<{ items: AgreementItemInfo[]; copyright: string }>(() => {
     const m = AgreementManager.getInstance();
-    return { items: [...(m.getAgreementList() ?? [])], copyright: m.getCopyright() ?? AboutSettings.copyright };
+    return {
+      items: [...(m.getAgreementList() ?? [])],
+      copyright: m.getCopyright() ?? AboutSettings.copyright,
+    };
   });
   return (
     <AppPage title="关于我们" background={AppColors.background}>
-      <div style={{ display: "flex", flexDirection: "column", alignItems: "center", paddingBottom: AppSizes.h(30) }}>
+      <div
+        style={{
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          paddingBottom: AppSizes.h(30),
+        }}
+      >
         <img
           src="/images/login_logo.png"
           alt=""
           draggable={false}
           style={{ marginTop: AppSizes.h(42), width: AppSizes.w(90), height: AppSizes.w(90) }}
         />
-        <div style={{ marginTop: AppSizes.h(18), color: "#000", fontWeight: "bold", fontSize: AppSizes.sp(16) }}>
+        <div
+          style={{ marginTop: AppSizes.h(18), color: "#000", fontWeight: "bold", fontSize: AppSizes.sp(16) }}
+        >
           {AboutSettings.slogan}
         </div>
         <div style={{ marginTop: AppSizes.h(45), alignSelf: "stretch" }} data-testid="about-agreements">

@@ -10,7 +10,9 @@ import { AgreementManager, type AgreementItemInfo } from "./AgreementManager";
 /** "隐私政策和相关协议": the app's agreements, each opening its link. */
 export default function AgreementListPage(_props: { state: RouteState }) {
   // taken once when the page opens; a document arriving later shows on the next visit
-  const [items] = useState<AgreementItemInfo[]>(() => [...(AgreementManager.getInstance().getAgreementList() ?? [])]);
+  const [items] = useState<AgreementItemInfo[]>(() => [
+    ...(AgreementManager.getInstance().getAgreementList() ?? []),
+  ]);
   return (
     <AppPage title="隐私政策和相关协议" noScroll={items.length === 0}>
       {items.length === 0 ? (

@@ -5,6 +5,8 @@ import { useBizRequest } from "../../base/http/useBizRequest";
 import { QYSDK } from "../../base/sdk/qiyu/QYSDK";
 import { ColorUtils } from "../../base/style/ColorUtils";
 import { Log } from "../../base/util/log/Log";
+import { ShareArtworkModel } from "../../base/util/share/ShareArtworkModel";
+import { ShareUtils } from "../../base/util/share/ShareUtils";
 import { BigConfirmButtonWidget } from "../../base/widget/BigConfirmButtonWidget";
 import { ToastHelper } from "../../base/widget/dialog/ToastHelper";
 import { RefreshScrollView, useScrollParent } from "../../base/widget/list";
@@ -178,9 +180,27 @@ export default function AuctionGoodsDetailPage({ state }: { state: RouteState })
   }, [models, onConfirmSuccess]);
 
   const onShare = useCallback(() => {
-    // the share sheet comes with the sharing module
-    Log.d("share lot", artworkId);
-  }, [artworkId]);
+    const { base, auction } = models;
+    const image = base.imgsUrl && base.imgsUrl.length > 0 ? base.imgsUrl[0] : null;
+    const model = new ShareArtworkModel(
+      artworkId,
+      base.itemAttrValueDesc ?? "",
+      image,
+      true,
+      base.systemTime ?? "",
+      base.artworkTitle ?? "",
+      {
+        auctionBasePrice: auction.auctionBasePrice,
+        currentPrice: auction.currentPrice,
+        priceValuationHighest: auction.priceValuationHighest,
+        priceValuationLowest: auction.priceValuationLowest,
+        auctionStartTime: auction.auctionStartTime,
+        auctionEndTime: auction.auctionEndTime,
+        shareDesc: base.shareDesc ?? "",
+      },
+    );
+    ShareUtils.shareArtwork(model);
+  }, [models, artworkId]);
 
   const { base, auction, artist } = models;
   const kind = mainButtonOf(base.status, phase.state);

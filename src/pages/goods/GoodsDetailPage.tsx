@@ -3,6 +3,8 @@ import { AppPage } from "../../base/page/AppPage";
 import { Global } from "../../base/global/Global";
 import { useBizRequest } from "../../base/http/useBizRequest";
 import { QYSDK } from "../../base/sdk/qiyu/QYSDK";
+import { ShareArtworkModel } from "../../base/util/share/ShareArtworkModel";
+import { ShareUtils } from "../../base/util/share/ShareUtils";
 import { BigConfirmButtonWidget } from "../../base/widget/BigConfirmButtonWidget";
 import { ToastHelper } from "../../base/widget/dialog/ToastHelper";
 import { RefreshScrollView, useScrollParent } from "../../base/widget/list";
@@ -154,8 +156,15 @@ export default function GoodsDetailPage({ state }: { state: RouteState }) {
   }, [models.base.status, toBuy]);
 
   const onShare = useCallback(() => {
-    // the share sheet comes with the sharing module
-  }, []);
+    const { base: b, sale: s } = models;
+    const image = b.imgsUrl && b.imgsUrl.length > 0 ? b.imgsUrl[0] : null;
+    const model = new ShareArtworkModel(artworkId, b.itemAttrValueDesc ?? "", image, false, b.systemTime ?? "", b.artworkTitle ?? "", {
+      artworkPrice: s.artworkPrice,
+      crossedPrice: s.crossedPrice,
+      newPrice: s.newPrice,
+    });
+    ShareUtils.shareArtwork(model);
+  }, [models, artworkId]);
 
   const { base, sale, artist } = models;
   const onSale = base.status === "5";

@@ -40,10 +40,22 @@ export default function TestPage(_props: { state: RouteState }) {
     Log.d(`userId: ${userId}`);
     const next: TestItemModel[] = [
       { title: "用户id", value: userId, action: null },
-      { title: "链接测试", value: null, action: () => void RouterUtils.goWithUrl("kelo://page/myCoupon?_login=true") },
+      {
+        title: "链接测试",
+        value: null,
+        action: () => void RouterUtils.goWithUrl("kelo://page/myCoupon?_login=true"),
+      },
       { title: "链接测试2", value: null, action: () => void RouterUtils.goWithUrl(TEST_EXTERNAL_URL) },
-      { title: "领券测试", value: null, action: () => void RouterUtils.goWithUrl("kelo://page/couponClaim?artworkId=14046874798815833227264") },
-      { title: "优惠券购买测试", value: null, action: () => void RouterUtils.goWithUrl("kelo://page/goodsDetail?artworkId=14046874798815833227264") },
+      {
+        title: "领券测试",
+        value: null,
+        action: () => void RouterUtils.goWithUrl("kelo://page/couponClaim?artworkId=14046874798815833227264"),
+      },
+      {
+        title: "优惠券购买测试",
+        value: null,
+        action: () => void RouterUtils.goWithUrl("kelo://page/goodsDetail?artworkId=14046874798815833227264"),
+      },
       { title: "环境切换", value: EnvUtils.currentEnvDescription(), action: () => showEnvSheet(loadData) },
     ];
     setItems(next);

@@ -2,7 +2,11 @@ import { useActivity } from "@stackflow/react";
 import { useEffect, useRef, useState } from "react";
 import { AppPage } from "../../base/page/AppPage";
 import { BackKey } from "../../platform/device/BackKey";
-import { WebViewHostView, type WebViewController, type WebViewSource } from "../../platform/webview/WebViewHostView";
+import {
+  WebViewHostView,
+  type WebViewController,
+  type WebViewSource,
+} from "../../platform/webview/WebViewHostView";
 import type { RouteState } from "../../router/RouteState";
 import { RouterUtils } from "../../router/RouterUtils";
 import { UserState } from "../../states/UserState";

@@ -28,7 +28,12 @@ function now(): number {
  * same element cancels the running one.
  */
 const running = new WeakMap<Element, () => void>();
-export function animateScrollLeft(el: HTMLElement, to: number, ms: number, curve: Curve = Curves.ease): Promise<void> {
+export function animateScrollLeft(
+  el: HTMLElement,
+  to: number,
+  ms: number,
+  curve: Curve = Curves.ease,
+): Promise<void> {
   running.get(el)?.();
   const from = el.scrollLeft;
   if (ms <= 0 || from === to) {

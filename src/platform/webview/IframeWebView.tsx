@@ -48,7 +48,13 @@ export function IframeWebView(props: WebViewHostProps) {
     const onMessage = (e: MessageEvent) => {
       // only our own frame's window speaks to this view
       if (!frame.current || e.source !== frame.current.contentWindow) return;
-      const d = e.data as { kelo?: unknown; url?: unknown; title?: unknown; channel?: unknown; text?: unknown } | null;
+      const d = e.data as {
+        kelo?: unknown;
+        url?: unknown;
+        title?: unknown;
+        channel?: unknown;
+        text?: unknown;
+      } | null;
       if (!d || typeof d !== "object" || typeof d.kelo !== "string") return;
       const origin = e.origin;
       if (d.kelo === "load") {

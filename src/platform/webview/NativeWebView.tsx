@@ -11,7 +11,10 @@ export interface KeloWebViewPlugin {
   canGoBack(): Promise<{ value: boolean }>;
   goBack(): Promise<void>;
   addListener(event: "pageFinished", fn: (e: { url: string }) => void): Promise<PluginListenerHandle>;
-  addListener(event: "message", fn: (e: { channel: string; text: string; url: string }) => void): Promise<PluginListenerHandle>;
+  addListener(
+    event: "message",
+    fn: (e: { channel: string; text: string; url: string }) => void,
+  ): Promise<PluginListenerHandle>;
 }
 
 const KeloWebView = registerPlugin<KeloWebViewPlugin>("KeloWebView");

@@ -6,12 +6,17 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 const track = () => document.querySelector("[data-page]") as HTMLElement;
-const selectedDot = () => Array.from(document.querySelectorAll("[data-banner-dots] span")).findIndex((d) => d.getAttribute("data-selected") === "true");
+const selectedDot = () =>
+  Array.from(document.querySelectorAll("[data-banner-dots] span")).findIndex(
+    (d) => d.getAttribute("data-selected") === "true",
+  );
 
 describe("BannerWidget", () => {
   it("three items loop back to page 1 after the third 6-second tick", () => {
     const changed = vi.fn();
-    render(<BannerWidget itemCount={3} autoPlay itemBuilder={(i) => <span>图{i}</span>} onPageChanged={changed} />);
+    render(
+      <BannerWidget itemCount={3} autoPlay itemBuilder={(i) => <span>图{i}</span>} onPageChanged={changed} />,
+    );
     // pages: copy of 2, 0, 1, 2, copy of 0
     expect(screen.getAllByText("图0")).toHaveLength(2);
     expect(track().dataset.page).toBe("1");
@@ -53,7 +58,15 @@ describe("BannerWidget", () => {
 
   it("hidden dots still report page changes; no items show nothing", () => {
     const changed = vi.fn();
-    const { unmount } = render(<BannerWidget itemCount={2} autoPlay hideIndicator itemBuilder={(i) => <span>图{i}</span>} onPageChanged={changed} />);
+    const { unmount } = render(
+      <BannerWidget
+        itemCount={2}
+        autoPlay
+        hideIndicator
+        itemBuilder={(i) => <span>图{i}</span>}
+        onPageChanged={changed}
+      />,
+    );
     expect(document.querySelector("[data-banner-dots]")).toBeNull();
     act(() => vi.advanceTimersByTime(6000));
     expect(changed).toHaveBeenCalledWith(1);

@@ -151,7 +151,11 @@ export function BannerWidget(props: BannerWidgetProps) {
       {n >= 2 && !hide && (
         <div className={styles.dots} data-banner-dots>
           {Array.from({ length: n }, (_, i) => (
-            <span key={i} className={[styles.dot, i === item ? styles.dotOn : ""].join(" ")} data-selected={i === item} />
+            <span
+              key={i}
+              className={[styles.dot, i === item ? styles.dotOn : ""].join(" ")}
+              data-selected={i === item}
+            />
           ))}
         </div>
       )}

@@ -1,4 +1,14 @@
-import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type CSSProperties, type ReactNode, type Ref } from "react";
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type Ref,
+} from "react";
 import { animateScrollLeft, Curves } from "../../../platform/view/ScrollAnim";
 import { CircularList } from "./CircularMath";
 
@@ -34,7 +44,10 @@ export function CircularListViewWidget(props: CircularListViewWidgetProps) {
   const n = props.itemCount;
   const e = props.itemExtent;
   const duration = props.duration ?? 100;
-  const loop = useMemo(() => CircularList.loopSize(Math.max(1, n), e, props.estimateWidgetWidth), [n, e, props.estimateWidgetWidth]);
+  const loop = useMemo(
+    () => CircularList.loopSize(Math.max(1, n), e, props.estimateWidgetWidth),
+    [n, e, props.estimateWidgetWidth],
+  );
   const { k } = loop;
   const positions = n > 0 ? loop.positions : 0;
   const ref = useRef<HTMLDivElement>(null);
@@ -62,18 +75,15 @@ export function CircularListViewWidget(props: CircularListViewWidgetProps) {
     snapTimer.current = null;
   };
 
-  const animateTo = useCallback(
-    async (offset: number, callback?: () => void) => {
-      const el = ref.current;
-      if (!el) return;
-      moving.current = true;
-      await animateScrollLeft(el, offset, live.current.duration ?? 100, Curves.linear);
-      moving.current = false;
-      setScrollLeft(el.scrollLeft);
-      callback?.();
-    },
-    [],
-  );
+  const animateTo = useCallback(async (offset: number, callback?: () => void) => {
+    const el = ref.current;
+    if (!el) return;
+    moving.current = true;
+    await animateScrollLeft(el, offset, live.current.duration ?? 100, Curves.linear);
+    moving.current = false;
+    setScrollLeft(el.scrollLeft);
+    callback?.();
+  }, []);
 
   const jumpToPage = useCallback(
     async (index: number, animate = true) => {
@@ -160,7 +170,13 @@ export function CircularListViewWidget(props: CircularListViewWidgetProps) {
     <div
       ref={ref}
       className={props.className}
-      style={{ overflowX: "auto", overflowY: "hidden", scrollbarWidth: "none", position: "relative", ...props.style }}
+      style={{
+        overflowX: "auto",
+        overflowY: "hidden",
+        scrollbarWidth: "none",
+        position: "relative",
+        ...props.style,
+      }}
       onScroll={onScroll}
       onTouchStart={() => {
         touching.current = true;
@@ -174,7 +190,11 @@ export function CircularListViewWidget(props: CircularListViewWidgetProps) {
     >
       <div style={{ position: "relative", width: positions * e, height: "100%" }}>
         {shown.map((p) => (
-          <div key={p} style={{ position: "absolute", left: p * e, top: 0, width: e, height: "100%" }} data-position={p}>
+          <div
+            key={p}
+            style={{ position: "absolute", left: p * e, top: 0, width: e, height: "100%" }}
+            data-position={p}
+          >
             {props.itemBuilder(CircularList.itemOf(p, n))}
           </div>
         ))}

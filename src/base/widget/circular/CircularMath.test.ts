@@ -4,7 +4,9 @@ import { CircularList, CircularPager } from "./CircularMath";
 describe("looping pager, 5 items", () => {
   const n = 5;
   it("maps pages to items and starts on page 2", () => {
-    expect(Array.from({ length: CircularPager.pageCount(n) }, (_, p) => CircularPager.trueIndex(p, n))).toEqual([3, 4, 0, 1, 2, 3, 4, 0, 1]);
+    expect(
+      Array.from({ length: CircularPager.pageCount(n) }, (_, p) => CircularPager.trueIndex(p, n)),
+    ).toEqual([3, 4, 0, 1, 2, 3, 4, 0, 1]);
     expect(0 + CircularPager.EXTRA).toBe(2);
   });
   it.each([

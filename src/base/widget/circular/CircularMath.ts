@@ -67,7 +67,13 @@ export const CircularList = {
     return k * e + p * e - W / 2 + e / 2;
   },
   /** At the end of a scroll: the silent jump back into the middle round, the snap target and the item. */
-  snap(offset: number, n: number, e: number, k: number, W: number): { jumpTo: number; target: number; selected: number } {
+  snap(
+    offset: number,
+    n: number,
+    e: number,
+    k: number,
+    W: number,
+  ): { jumpTo: number; target: number; selected: number } {
     const v = mod(offset, n * e);
     const c = (v + W / 2 - e / 2) / e;
     const i = roundHalfAway(c);

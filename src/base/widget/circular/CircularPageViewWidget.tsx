@@ -1,4 +1,13 @@
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type CSSProperties, type ReactNode, type Ref } from "react";
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type Ref,
+} from "react";
 import { CircularPager } from "./CircularMath";
 
 export interface CircularPageViewWidgetState {
@@ -148,7 +157,11 @@ export function CircularPageViewWidget(props: CircularPageViewWidgetProps) {
         }}
       >
         {Array.from({ length: pageCount }, (_, p) => (
-          <div key={p} style={{ flex: "none", width: `${frac * 100}%`, height: "100%" }} data-item={itemOf(p)}>
+          <div
+            key={p}
+            style={{ flex: "none", width: `${frac * 100}%`, height: "100%" }}
+            data-item={itemOf(p)}
+          >
             {props.itemBuilder(itemOf(p))}
           </div>
         ))}

@@ -27,7 +27,8 @@ export class PullRefreshHeader {
       <div
         className={[styles.header, state.animate ? styles.springHeader : ""].join(" ")}
         data-refresh-header
-        style={{ height: state.offset, background: AppColors.background }}>
+        style={{ height: state.offset, background: AppColors.background }}
+      >
         {state.mode !== "done" && state.offset > 0 && (
           <SpinLoading style={{ "--size": "16px", "--color": "rgba(0,0,0,0.122)" }} aria-label="刷新中" />
         )}

@@ -180,7 +180,9 @@ describe("virtual rows", () => {
     const rows = Array.from({ length: 1000 }, (_, i) => i);
     function Page() {
       const list = usePagedList<number>({ load: async (p) => (p === 1 ? rows : []) });
-      return <RefreshList list={list} estimateSize={100} keyOf={(r) => r} renderItem={(r) => <div>卡片{r}</div>} />;
+      return (
+        <RefreshList list={list} estimateSize={100} keyOf={(r) => r} renderItem={(r) => <div>卡片{r}</div>} />
+      );
     }
     render(<Page />);
     await screen.findByText("卡片0");

@@ -1,4 +1,13 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from "react";
 import { RefreshDefaults, type HeaderMode } from "./RefreshDefaults";
 import type { FooterState } from "./usePagedList";
 import styles from "./RefreshScrollView.module.css";

@@ -19,7 +19,12 @@ export interface VirtualGridProps<T> {
   style?: CSSProperties;
 }
 
-function Measured(props: { id: string | number; onSize: (id: string | number, h: number) => void; style: CSSProperties; children: ReactNode }) {
+function Measured(props: {
+  id: string | number;
+  onSize: (id: string | number, h: number) => void;
+  style: CSSProperties;
+  children: ReactNode;
+}) {
   const ref = useRef<HTMLDivElement>(null);
   const { id, onSize } = props;
   useLayoutEffect(() => {

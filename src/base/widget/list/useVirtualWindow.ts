@@ -74,7 +74,8 @@ export function layoutItems(
   let y = 0;
   for (let r = 0; r * columns < count; r++) {
     let rowH = 0;
-    for (let c = 0; c < columns && r * columns + c < count; c++) rowH = Math.max(rowH, sizeOf(r * columns + c));
+    for (let c = 0; c < columns && r * columns + c < count; c++)
+      rowH = Math.max(rowH, sizeOf(r * columns + c));
     for (let c = 0; c < columns && r * columns + c < count; c++) {
       const i = r * columns + c;
       items[i] = { index: i, key: keyOf(i), top: y, column: c, size: rowH };
@@ -117,7 +118,9 @@ export function useVirtualWindow(options: VirtualWindowOptions): VirtualWindow {
   const readView = useCallback(() => {
     if (!scrollElement || !container) return;
     const top =
-      container.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top + scrollElement.scrollTop;
+      container.getBoundingClientRect().top -
+      scrollElement.getBoundingClientRect().top +
+      scrollElement.scrollTop;
     const next = { top: scrollElement.scrollTop - top, height: scrollElement.clientHeight };
     setView((v) => (v.top === next.top && v.height === next.height ? v : next));
   }, [scrollElement, container]);

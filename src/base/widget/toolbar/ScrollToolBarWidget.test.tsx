@@ -15,7 +15,11 @@ const titles = ["全部", "竞拍中", "已中拍", "未中拍", "已结束", "�
 function layoutRow(scroll: { left: number }) {
   const bar = screen.getByRole("tablist");
   Object.defineProperty(bar, "clientWidth", { configurable: true, get: () => 375 });
-  Object.defineProperty(bar, "scrollLeft", { configurable: true, get: () => scroll.left, set: (v: number) => (scroll.left = v) });
+  Object.defineProperty(bar, "scrollLeft", {
+    configurable: true,
+    get: () => scroll.left,
+    set: (v: number) => (scroll.left = v),
+  });
   bar.getBoundingClientRect = () => ({ left: 0, width: 375 }) as DOMRect;
   screen.getAllByRole("tab").forEach((chip, i) => {
     chip.getBoundingClientRect = () => ({ left: 15 + i * 80 - scroll.left, width: 70 }) as DOMRect;

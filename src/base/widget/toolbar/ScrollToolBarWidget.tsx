@@ -30,7 +30,13 @@ const SCROLL_MS = 200;
  * Where the row scrolls so the tapped chip is in view, or null to stay. `x` is the chip's left
  * edge relative to the row's box, `scroll` the row's present offset.
  */
-export function chipScrollTarget(x: number, w: number, boxWidth: number, rightPadding: number, scroll: number): number | null {
+export function chipScrollTarget(
+  x: number,
+  w: number,
+  boxWidth: number,
+  rightPadding: number,
+  scroll: number,
+): number | null {
   if (x + w > boxWidth) return scroll + x - boxWidth + w + rightPadding;
   if (x < 0) return 0;
   return null;
@@ -59,7 +65,13 @@ export function ScrollToolBarWidget(props: ScrollToolBarWidgetProps) {
       if (!bar || !chip) throw new Error("chip not laid out");
       const box = bar.getBoundingClientRect();
       const rect = chip.getBoundingClientRect();
-      const target = chipScrollTarget(rect.left - box.left, rect.width, bar.clientWidth || box.width, AppSizes.wPx(15), bar.scrollLeft);
+      const target = chipScrollTarget(
+        rect.left - box.left,
+        rect.width,
+        bar.clientWidth || box.width,
+        AppSizes.wPx(15),
+        bar.scrollLeft,
+      );
       if (target != null) void animateScrollLeft(bar, Math.max(0, target), SCROLL_MS, Curves.ease);
     } catch (e) {
       Log.d(`chip bar: ${String(e)}`);
@@ -77,7 +89,14 @@ export function ScrollToolBarWidget(props: ScrollToolBarWidgetProps) {
 
   return (
     <div className={styles.bar} ref={barRef} role="tablist">
-      <div className={styles.row} style={{ paddingLeft: AppSizes.leftSpacing, paddingRight: AppSizes.rightSpacing, gap: AppSizes.w(10) }}>
+      <div
+        className={styles.row}
+        style={{
+          paddingLeft: AppSizes.leftSpacing,
+          paddingRight: AppSizes.rightSpacing,
+          gap: AppSizes.w(10),
+        }}
+      >
         {props.titles.map((t, i) => {
           const on = i === selectedIndex;
           return (
@@ -90,7 +109,11 @@ export function ScrollToolBarWidget(props: ScrollToolBarWidgetProps) {
                 chipRefs.current[i] = el;
               }}
               className={styles.chip}
-              style={{ background: on ? selFill : fill, borderColor: on ? selBorder : border, color: on ? selText : text }}
+              style={{
+                background: on ? selFill : fill,
+                borderColor: on ? selBorder : border,
+                color: on ? selText : text,
+              }}
               onClick={() => itemEvent(i)}
             >
               {t}

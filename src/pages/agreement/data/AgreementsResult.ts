@@ -23,7 +23,8 @@ export class AgreementsResult {
         const o = e as Record<string, unknown>;
         const name = o.name ?? null;
         const link = o.link ?? null;
-        if ((name !== null && typeof name !== "string") || (link !== null && typeof link !== "string")) return null;
+        if ((name !== null && typeof name !== "string") || (link !== null && typeof link !== "string"))
+          return null;
         out.push({ name, link });
       }
       return out;
@@ -31,7 +32,8 @@ export class AgreementsResult {
     const agreements = list(json.agreements);
     const cancel = list(json.cancel);
     const copyright = json.copyright ?? null;
-    if (agreements === null || cancel === null || (copyright !== null && typeof copyright !== "string")) return null;
+    if (agreements === null || cancel === null || (copyright !== null && typeof copyright !== "string"))
+      return null;
     return new AgreementsResult(agreements, cancel, copyright);
   }
 }

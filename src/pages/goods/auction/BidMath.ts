@@ -1,4 +1,8 @@
-import Decimal from "decimal.js";
+import DecimalBase from "decimal.js";
+
+/** Exact for any amount a lot can carry (the default keeps only 20 significant digits). */
+const Decimal = DecimalBase.clone({ precision: 200 });
+type Decimal = InstanceType<typeof Decimal>;
 
 /** The bid steps of the sheet, in hands. */
 export const HAND_STEPS = [1, 2, 5] as const;

@@ -1,0 +1,39 @@
+import { describe, expect, it } from "vitest";
+import { paras } from "../data/model/RegionEntry";
+import { formatPhoneInput } from "./phoneFormat";
+import { entriesOfPath, normalisePath } from "./RegionPickerSheet";
+
+describe("mobile number input", () => {
+  it.each([
+    // typed text, caret, shown text, new caret
+    ["138", 3, "138", 3],
+    ["1381", 4, "138 1", 5],
+    ["138 12345", 9, "138 1234 5", 10],
+    ["138 1234 56789", 14, "138 1234 5678", 13],
+    ["138-1234-5678", 13, "138 1234 5678", 13],
+    ["abc138 1234 5678", 16, "138 1234 5678", 13],
+    // the fifth digit deleted: the rest regroups and the caret stays where it was
+    ["138 134 5678", 5, "138 1345 678", 5],
+  ])("%s (caret %i) shows %s (caret %i)", (raw, caret, text, pos) => {
+    expect(formatPhoneInput(raw, caret)).toEqual({ text, caret: pos });
+  });
+});
+
+describe("region wheels", () => {
+  const tree = paras([
+    { n: "香港特别行政区", c: "810000" },
+    { n: "广东省", s: [{ n: "东莞市" }, { n: "深圳市", s: [{ n: "南山区", c: "440305" }] }] },
+  ]);
+
+  it("a path stops at a level without entries and fills unknown levels with the first entry", () => {
+    expect(normalisePath(tree, [])).toEqual(["0"]);
+    expect(normalisePath(tree, ["1"])).toEqual(["1", "0"]);
+    expect(normalisePath(tree, ["1", "1", null])).toEqual(["1", "1", "0"]);
+    expect(normalisePath(tree, ["7", "9"])).toEqual(["0"]);
+  });
+
+  it("the chosen entries follow the path", () => {
+    expect(entriesOfPath(tree, ["1", "1", "0"]).map((e) => e.label)).toEqual(["广东省", "深圳市", "南山区"]);
+    expect(entriesOfPath(tree, ["0"]).map((e) => e.label)).toEqual(["香港特别行政区"]);
+  });
+});
