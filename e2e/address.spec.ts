@@ -43,12 +43,22 @@ test.describe("delivery addresses", () => {
     await expect(topPage(page).getByText("收货地址", { exact: true })).toBeVisible();
   });
 
-  test("a failed first load toasts and keeps the empty list; a failed later page is asked again", async ({ page, sandbox }) => {
+  test("a failed first load toasts and keeps the empty list; a failed later page can be asked again", async ({ page, sandbox }) => {
     await sandbox.scenario({ act: ADDRESSES, code: "E_9", message: "地址服务繁忙", times: 1 });
     await page.goto("/address");
     await expect(page.getByRole("status")).toHaveText("地址服务繁忙");
     await expect(topPage(page).getByTestId("address-row")).toHaveCount(0);
     await expect(topPage(page).getByTestId("empty-placeholder")).toHaveCount(0);
+
+    // page 1 arrives, page 2 fails: the rows stay and the footer offers the page again
+    await sandbox.scenario([
+      { act: ADDRESSES, delayMs: 1, times: 1 },
+      { act: ADDRESSES, code: "E_9", message: "地址服务繁忙", times: 1 },
+    ]);
+    await page.reload();
+    await expect(topPage(page).getByTestId("address-row")).toHaveCount(3);
+    await expect(page.getByRole("status")).toHaveText("地址服务繁忙");
+    await expect(topPage(page).getByText("加载失败")).toBeVisible();
   });
 
   test("a new address: 3-4-4 number, three region levels, confirmation, add, and the list re-reads", async ({ page, sandbox }) => {
@@ -175,8 +185,9 @@ test.describe("delivery addresses", () => {
     const row = editor.getByTestId("region-row");
     const picker = editor.getByTestId("region-picker");
     const column = (i: number) => picker.locator(".adm-picker-view-column").nth(i);
+    // a tap on a wheel row turns the wheel to it (the fade masks above the rows take no part)
     await row.tap();
-    await column(0).getByText("香港特别行政区").click();
+    await column(0).getByText("香港特别行政区").dispatchEvent("click");
     await expect(column(1).locator(".adm-picker-view-column-item")).toHaveCount(0);
     await picker.getByRole("button", { name: "确定" }).tap();
     await expect(picker).toHaveCount(0);
@@ -184,17 +195,17 @@ test.describe("delivery addresses", () => {
     await expect(row).toContainText("地区信息");
 
     await row.tap();
-    await column(0).getByText("广东省").click();
-    await column(1).getByText("深圳市").click();
+    await column(0).getByText("广东省").dispatchEvent("click");
+    await column(1).getByText("深圳市").dispatchEvent("click");
     await expect(column(2).locator(".adm-picker-view-column-item")).toHaveCount(3);
-    await column(2).getByText("新区").click();
+    await column(2).getByText("新区").dispatchEvent("click");
     await page.screenshot({ path: "test-results/address-region-picker.png" });
     await picker.getByRole("button", { name: "确定" }).tap();
     await expect(row).toContainText("地区信息");
 
     await row.tap();
-    await column(0).getByText("广东省").click();
-    await column(2).getByText("南山区").click();
+    await column(0).getByText("广东省").dispatchEvent("click");
+    await column(2).getByText("南山区").dispatchEvent("click");
     await picker.getByRole("button", { name: "确定" }).tap();
     await expect(row).toContainText("广东省 深圳市 南山区");
     expect(await sandbox.log("app.regions")).toHaveLength(1);

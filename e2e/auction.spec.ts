@@ -97,15 +97,25 @@ test("a lot in progress: sections, the ticking status bar, the bid block, its hi
     { current: 2, auctionNo: "AU3001" },
   ]);
   await expect(history.getByTestId("auction-history-row").first()).toContainText("藏家老陈￥1000领先");
-  await scroller(page).evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-  });
-  await expect(history.getByTestId("auction-history-row").last()).toContainText("￥430");
+  await page.waitForTimeout(300);
+  expect(await sandbox.log("app.artwork.auctionHis")).toHaveLength(2);
+  // scrolling to the end loads the rest (25 bids), then the end
+  const toEnd = () =>
+    scroller(page).evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+      el.dispatchEvent(new Event("scroll"));
+    });
+  await toEnd();
+  await expect(history.getByTestId("auction-history-row").last()).toContainText("￥280");
+  await toEnd();
+  await expect(history.getByText("-THE END-")).toBeVisible();
   await page.goBack();
 
   // "拍卖说明" opens the rules page in the web page
   await topPage(page).getByText("拍卖说明").click();
   await expect(page).toHaveURL(/\/webview/);
+  await expect(topPage(page).locator("iframe")).toHaveAttribute("src", /^http:\/\/localhost:\d+\/web\/rules\/help\.html/);
+  await expect(topPage(page).frameLocator("iframe").getByText("出价一经提交不可撤回")).toBeVisible();
 });
 
 test("bidding: the sheet, five hands, the result dialog and the refreshed lot", async ({ page, sandbox, request }) => {
@@ -200,6 +210,12 @@ test("a lot not started counts to its start and opens for bids without a new que
   await page.waitForTimeout(500);
   expect(await sandbox.log("app.auction.remind")).toHaveLength(0);
   await expect(topPage(page).getByTestId("fun-提醒")).toHaveText("提醒");
+
+  // a status other than "5" disables bidding also while the auction runs
+  await openLot(page, "3005");
+  await expect(statusBar(page)).toContainText("距结束：");
+  await expect(mainButton(page)).toHaveText("已撤拍");
+  await expect(mainButton(page).getByRole("button")).toBeDisabled();
 });
 
 test("reminder and wish list: login first, then set and remove, one call per tap", async ({ page, sandbox, request }) => {
@@ -226,6 +242,12 @@ test("reminder and wish list: login first, then set and remove, one call per tap
   await expect(page.getByText("取消成功")).toBeVisible();
   await expect(topPage(page).getByTestId("fun-提醒")).toBeVisible();
   expect((await sandbox.log("app.auction.remind")).map((c) => c.params.status)).toEqual(["1", "0"]);
+
+  // the wish list takes one call per tap too
+  await sandbox.scenario({ act: "app.my.addWish", delayMs: 500, code: "S_0000", data: { result: "W000900" }, times: 1 });
+  await topPage(page).getByTestId("fun-收藏").dblclick();
+  await expect(page.getByText("添加心愿单成功")).toBeVisible();
+  expect(await sandbox.log("app.my.addWish")).toHaveLength(1);
 
   // an ended lot with a reminder can still remove it
   await openLot(page, "3007");

@@ -24,8 +24,13 @@ test.describe("coupons", () => {
     await expect(cards.nth(1)).toContainText("不可与直减券叠加使用");
     await page.screenshot({ path: "test-results/coupon-claim.png" });
 
-    await cards.nth(0).getByRole("button", { name: "点击领取" }).tap();
+    // a second tap while the claim runs is ignored
+    await sandbox.scenario({ act: "app.user.coupon.grant", delayMs: 600, times: 1 });
+    const claim = cards.nth(0).getByRole("button", { name: "点击领取" });
+    await claim.tap();
+    await claim.dispatchEvent("click");
     await expect(page.getByRole("status")).toHaveText("领取成功");
+    expect(await sandbox.log("app.user.coupon.grant")).toHaveLength(1);
     expect((await sandbox.log("app.user.coupon.grant"))[0].params).toEqual({ couponPoolNo: "PL0001" });
     await expect(top.getByRole("button", { name: "点击领取" })).toHaveCount(1);
     await expect(top.getByTestId("coupon-heading")).toHaveText(["可领优惠券", "已领优惠券"]);

@@ -138,6 +138,16 @@ test.describe("order detail", () => {
     expect(await sandbox.log("app.order.detail")).toHaveLength(at.length); // no more polling
   });
 
+  test("a failed re-read stops the polling", async ({ page, sandbox }) => {
+    await open(page, sandbox, `/orderDetail?orderNum=${OVERDUE}`);
+    await expect(topPage(page).getByText("剩余00分00秒", { exact: true })).toBeVisible();
+    await sandbox.scenario({ act: "app.order.detail", code: "F_5001", message: "网络繁忙", times: 1 });
+    await expect(page.getByRole("status")).toHaveText("网络繁忙");
+    const n = (await sandbox.log("app.order.detail")).length;
+    await page.waitForTimeout(4500);
+    expect(await sandbox.log("app.order.detail")).toHaveLength(n);
+  });
+
   test("an order to receive: parcel section, 确认收货 without a question, customer service", async ({ page, sandbox }) => {
     await open(page, sandbox, `/orderDetail?orderNum=${TO_RECEIVE}`);
     const top = topPage(page);

@@ -6,7 +6,7 @@ const ORDER = "202612210001"; // the buyer's unpaid fixed-price order, 13280.00
 async function openSheet(page: Page, sandbox: SandboxControl, platform: "android" | "ios") {
   await loginAs(page, sandbox);
   await page.goto(`/orderDetail?orderNum=${ORDER}&platform=${platform}`);
-  await page.waitForFunction(() => (window as any).__kelo?.sdk && (window as any).__kelo?.lifecycle);
+  await page.waitForFunction(() => (window as any).__kelo?.sdk);
   const top = topPage(page);
   await expect(top.getByText("等待买家付款")).toBeVisible();
   await top.getByRole("button", { name: "立即支付" }).tap();

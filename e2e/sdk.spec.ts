@@ -73,6 +73,19 @@ test("the preview of five images opened at index 2 shows 3/5 and saves the pictu
   await page.getByRole("menuitem", { name: "本地相册" }).click();
   await expect(page.getByRole("status")).toHaveText("图片保存失败，请检查下网络并重试");
   await expect(counter).toHaveText("3/5");
+
+  // a swipe to the left shows the fourth picture; a tap closes the page
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, x: number) =>
+    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y: 330 }] } as never);
+  await touch("touchStart", 300);
+  for (let x = 280; x >= 60; x -= 20) await touch("touchMove", x);
+  await touch("touchEnd", 60);
+  await expect(counter).toHaveText("4/5");
+  await page.waitForTimeout(400);
+  await page.touchscreen.tap(187, 330);
+  await expect(counter).toBeHidden();
+  await expect(topPage(page).getByText("组件演示")).toBeVisible();
 });
 
 test("a picked 1080 × 1920 JPEG is uploaded with its key and the six fields and served back", async ({ page, sandbox }) => {

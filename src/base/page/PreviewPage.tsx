@@ -82,8 +82,15 @@ export function PreviewPage(props: { images: string[]; index?: number }) {
   );
 }
 
-/** Opens the preview of `images` at `index`. */
-PreviewPage.show = (images: string[], index = 0): Promise<unknown> =>
-  RouterUtils.goPage(<PreviewPage images={images} index={index} />);
+/**
+ * Opens the preview of `images` at `index`: `PreviewPage.show(images, index)`, or with a page
+ * context first, `PreviewPage.show(context, images, index)` (the context is not needed).
+ */
+PreviewPage.show = (...args: unknown[]): Promise<unknown> => {
+  const rest = Array.isArray(args[0]) ? args : args.slice(1);
+  const images = (Array.isArray(rest[0]) ? rest[0] : []).filter((u): u is string => typeof u === "string");
+  const index = typeof rest[1] === "number" ? rest[1] : 0;
+  return RouterUtils.goPage(<PreviewPage images={images} index={index} />);
+};
 
 export default PreviewPage;

@@ -12,7 +12,7 @@ import { regionChoiceOf, regionEntriesFromReply, type RegionEntry } from "./data
 import { BigConfirmButtonWidget } from "../../base/widget/BigConfirmButtonWidget";
 import { SwitchWidget } from "../../base/widget/SwitchWidget";
 import rightArrow from "../../base/widget/images/ic_right_arrow.svg";
-import { formatPhoneInput } from "./widgets/phoneFormat";
+import { formatPhoneInput } from "../login/phoneInputFormatter";
 import { RegionPickerSheet } from "./widgets/RegionPickerSheet";
 import styles from "./AddressDetailPage.module.css";
 
@@ -202,7 +202,7 @@ export default function AddressDetailPage({ state }: { state: RouteState }) {
             onFocus={closePicker}
             onChange={(e) => {
               const f = formatPhoneInput(e.target.value, e.target.selectionStart ?? e.target.value.length);
-              caret.current = f.caret;
+              caret.current = f.cursor;
               setCell(f.text);
             }}
             onKeyDown={(e) => e.key === "Enter" && hideKeyboard()}

@@ -21,13 +21,6 @@ interface Cursor {
   pageNo: number;
 }
 
-/** Follows a coupon's link (an app link or a web link). */
-function openLink(link: string): void {
-  const router = RouterUtils as unknown as { goWithUrl?: (url: string) => void };
-  if (router.goWithUrl) router.goWithUrl(link);
-  else void RouterUtils.go(link.trim());
-}
-
 /** Hands the page a way to move the list to its top. */
 function ScrollTopBinder({ bind }: { bind: (scrollTop: () => void) => void }) {
   const el = useScrollParent();
@@ -165,7 +158,7 @@ export default function MyCouponPage(_props: { state: RouteState }) {
             renderItem={(c) => (
               <div
                 onClick={() => {
-                  if (c.channelLink !== "") openLink(c.channelLink);
+                  if (c.channelLink !== "") void RouterUtils.goWithUrl(c.channelLink);
                 }}
               >
                 <CouponItemWidget

@@ -118,12 +118,14 @@ export default function GoodsDetailPage({ state }: { state: RouteState }) {
     await detail;
   }, [initData, recommendOpened, recommend]);
 
-  const started = useRef(false);
+  // First load, once per mount (again after a development double mount, whose calls were cancelled).
+  const onRefreshRef = useRef(onRefresh);
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void onRefresh();
-  }, [onRefresh]);
+    onRefreshRef.current = onRefresh;
+  });
+  useEffect(() => {
+    void onRefreshRef.current();
+  }, []);
 
   const buying = useRef(false);
   const toBuy = useCallback(() => {

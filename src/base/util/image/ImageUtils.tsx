@@ -12,8 +12,21 @@ let seq = 0;
 
 /** Picking pictures from the library or the camera, behind the permission checks. */
 export class ImageUtils {
-  /** Opens the picking sheet: "本地相册", "拍照", "取消". "取消" calls nothing. */
-  static pickImage(callback: PickCallback, options: { multiple?: boolean } = {}): void {
+  /**
+   * Opens the picking sheet: "本地相册", "拍照", "取消". "取消" calls nothing. A page context may be
+   * passed first (`pickImage(context, callback, { multiple })`); it is not needed.
+   */
+  static pickImage(callback: PickCallback, options?: { multiple?: boolean }): void;
+  static pickImage(context: unknown, callback: PickCallback, options?: { multiple?: boolean }): void;
+  static pickImage(
+    first: PickCallback | unknown,
+    second?: PickCallback | { multiple?: boolean },
+    third?: { multiple?: boolean },
+  ): void {
+    const withContext = typeof first !== "function";
+    const callback = (withContext ? second : first) as PickCallback;
+    const options = ((withContext ? third : second) ?? {}) as { multiple?: boolean };
+    if (typeof callback !== "function") return;
     const multiple = options.multiple ?? false;
     const tag = "image_pick_sheet_" + ++seq;
     const tap = (action: (() => void) | null) => () => {

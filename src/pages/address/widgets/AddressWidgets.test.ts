@@ -1,23 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { paras } from "../data/model/RegionEntry";
-import { formatPhoneInput } from "./phoneFormat";
 import { entriesOfPath, normalisePath } from "./RegionPickerSheet";
-
-describe("mobile number input", () => {
-  it.each([
-    // typed text, caret, shown text, new caret
-    ["138", 3, "138", 3],
-    ["1381", 4, "138 1", 5],
-    ["138 12345", 9, "138 1234 5", 10],
-    ["138 1234 56789", 14, "138 1234 5678", 13],
-    ["138-1234-5678", 13, "138 1234 5678", 13],
-    ["abc138 1234 5678", 16, "138 1234 5678", 13],
-    // the fifth digit deleted: the rest regroups and the caret stays where it was
-    ["138 134 5678", 5, "138 1345 678", 5],
-  ])("%s (caret %i) shows %s (caret %i)", (raw, caret, text, pos) => {
-    expect(formatPhoneInput(raw, caret)).toEqual({ text, caret: pos });
-  });
-});
 
 describe("region wheels", () => {
   const tree = paras([

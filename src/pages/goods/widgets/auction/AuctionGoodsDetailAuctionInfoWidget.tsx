@@ -66,10 +66,10 @@ export function AuctionGoodsDetailAuctionInfoWidget({ artworkId, auction, ref }:
         <button type="button" className={styles.reload} onClick={refresh} data-testid="auction-bid-reload">
           <RedoOutline className={styles.reloadIcon} />
           <span>
-            <div className={styles.reloadTitle}>更新出价</div>
-            <div className={styles.reloadStamp} data-testid="auction-bid-stamp">
+            <span className={styles.reloadTitle}>更新出价</span>
+            <span className={styles.reloadStamp} data-testid="auction-bid-stamp">
               {stamp}
-            </div>
+            </span>
           </span>
         </button>
         <div className={styles.chips}>
