@@ -4,6 +4,7 @@ import { db } from "../core/db";
 import { fail, ok } from "../core/envelope";
 import type { ActionContext, ActionModule, ActionResult, JsonMap } from "../core/types";
 import { buyerOrders, STATUS_NAMES, type OrderRow } from "../fixtures/orders";
+import { placeNewOrder } from "./order_confirm";
 
 /**
  * The buyer's orders over the shared "orders" table: the list, the detail with its payment
@@ -150,9 +151,11 @@ const mod: ActionModule = {
     },
 
     // One handler for both kinds of placing: an existing order ({"orderNo", "salesMode"}) is
-    // confirmed for payment here; placing a new order from the confirmation page belongs here too.
+    // confirmed for payment here; a new order from the confirmation page (no "orderNo") is
+    // created by the confirmation's module.
     "app.order.place": (ctx) => {
       if (text(ctx.params.orderNo) !== "") return placeExisting(ctx);
+      if (text(ctx.params.artworkId) !== "") return placeNewOrder(ctx);
       return fail("F_3009", "缺少订单信息");
     },
 

@@ -11,7 +11,8 @@ import { mountTestStack, stackNames, TestPage } from "../platform/stack/mountTes
 import { StackRegistry } from "../platform/stack/StackRegistry";
 import { UserState } from "../states/UserState";
 import { CustomPageRoute } from "./CustomPageRoute";
-import { routeMaps } from "./routeMaps";
+import { routeMaps, salesModeOf } from "./routeMaps";
+import { RouteArgs } from "./RouteArgs";
 import { addClientParams, buildLocation, cleanLink, clientParamsBlock, RouterUtils } from "./RouterUtils";
 import type { RouteState } from "./RouteState";
 
@@ -297,5 +298,27 @@ describe("useOnShow", () => {
     await waitFor(() => expect(shows).toEqual({ "/a": 2, "/b": 2, "/c": 1 }));
     await idle();
     expect(shows).toEqual({ "/a": 2, "/b": 2, "/c": 1 });
+  });
+});
+
+describe("builder arguments", () => {
+  it.each([
+    ["text in the query", state({ salesMode: "2" }), 2],
+    ["a number in the extra map", state({}, { salesMode: 2 }), 2],
+    ["absent", state({}), 1],
+    ["another mode", state({ salesMode: "1" }), 1],
+  ])("salesMode %s", (_n, s, mode) => {
+    expect(salesModeOf(s)).toBe(mode);
+  });
+
+  it("query builders read the query only", () => {
+    expect(RouteArgs.itemId(state({}, { itemId: "9" }))).toBe("");
+    expect(RouteArgs.artistId(state({ id: "7" }))).toBe("7");
+    expect(RouteArgs.artistId(state({ id: "7", artistId: "8" }))).toBe("8");
+    expect(RouteArgs.int(state({ openShopType: "2" }), "openShopType")).toBe(2);
+    expect(RouteArgs.int(state({ openShopType: "x" }), "openShopType")).toBeNull();
+    expect(RouteArgs.openShopApplyParam(state({ param: '{"shopType":1}' }))).toEqual({ shopType: 1 });
+    expect(RouteArgs.openShopApplyParam(state({ param: "[1]" }))).toBeNull();
+    expect(RouteArgs.openShopApplyParam(state({ param: "" }))).toBeNull();
   });
 });

@@ -34,8 +34,8 @@ function PickerSheet(props: { adapter: PickerAdapter; onCancel: () => void; onCo
         ) : (
           <DatePickerView
             value={date}
-            min={adapter.options.min}
-            max={adapter.options.max}
+            min={adapter.options.min ?? new Date(1900, 0, 1)}
+            max={adapter.options.max ?? new Date(new Date().getFullYear() + 10, 11, 31)}
             precision={adapter.options.precision ?? "day"}
             onChange={(d) => setDate(d)}
             className={styles.view}

@@ -1,0 +1,26 @@
+import { fireEvent, render, screen } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { EmptyPlaceholderWidget } from "./EmptyPlaceholderWidget";
+import { ErrorPlaceholderWidget } from "./ErrorPlaceholderWidget";
+
+describe("placeholders", () => {
+  it("the empty placeholder shows its text and icon; scrollable unless told otherwise", () => {
+    const { rerender } = render(<EmptyPlaceholderWidget />);
+    expect(screen.getByText("这里空空如也~")).toBeInTheDocument();
+    expect(screen.getByTestId("empty-placeholder").querySelector("img")?.getAttribute("src")).toBe("/images/empty_placeholder_icon.png");
+    expect(screen.getByTestId("empty-placeholder").dataset.scrollable).toBe("true");
+    rerender(<EmptyPlaceholderWidget text="还没有一件作品～" scrollable={false} />);
+    expect(screen.getByText("还没有一件作品～")).toBeInTheDocument();
+    expect(screen.getByTestId("empty-placeholder").dataset.scrollable).toBe("false");
+  });
+
+  it("the failed-page button runs the retry action, and does nothing without one", () => {
+    const refresh = vi.fn();
+    const { rerender } = render(<ErrorPlaceholderWidget refresh={refresh} />);
+    expect(screen.getByText("不好意思，页面出错啦~")).toBeInTheDocument();
+    fireEvent.click(screen.getByText("刷新试试"));
+    expect(refresh).toHaveBeenCalledTimes(1);
+    rerender(<ErrorPlaceholderWidget />);
+    expect(() => fireEvent.click(screen.getByText("刷新试试"))).not.toThrow();
+  });
+});
