@@ -58,6 +58,16 @@ for (const platform of ["android", "ios"] as const) {
       await sandbox.clearLog();
       await top.getByRole("tab", { name: "全部" }).tap();
       await expect.poll(async () => (await sandbox.log("app.order.list")).map((e) => e.params)).toEqual([{ orderState: "", current: "1" }]);
+
+      // a swipe to the left moves to the next tab and its chip
+      await sandbox.clearLog();
+      await top.getByTestId("order-pager").evaluate((el) => {
+        const at = (x: number) => [new Touch({ identifier: 1, target: el, clientX: x, clientY: 400 })];
+        el.dispatchEvent(new TouchEvent("touchstart", { bubbles: true, touches: at(300), changedTouches: at(300) }));
+        el.dispatchEvent(new TouchEvent("touchend", { bubbles: true, touches: [], changedTouches: at(100) }));
+      });
+      await expect(top.getByRole("tab", { name: "待付款" })).toHaveAttribute("aria-selected", "true");
+      await expect.poll(async () => (await sandbox.log("app.order.list"))[0]?.params).toEqual({ orderState: "1", current: "1" });
     });
   });
 }

@@ -154,3 +154,19 @@ test("customer service stand-in opens, counts unread messages and closes", async
   await screen.getByText("关闭").click();
   await expect(screen).toBeHidden();
 });
+
+test("the wheel picker: one at a time, confirm answers the text", async ({ page }) => {
+  await page.goto("/");
+  await openDemo(page, "picker");
+  await topPage(page).getByText("选择地区").click();
+  const sheet = page.getByRole("dialog", { name: "选择" });
+  await expect(sheet).toBeVisible();
+  await page.screenshot({ path: "test-results/sdk-shots/picker.png" });
+  await sheet.getByRole("button", { name: "确定" }).click();
+  const out = topPage(page).getByTestId("sdk-demo-output");
+  await expect(out).toHaveText("area 浙江 杭州");
+  await topPage(page).getByText("选择生日").click();
+  await expect(sheet).toHaveCount(1);
+  await sheet.getByRole("button", { name: "确定" }).click();
+  await expect(out).toHaveText("date 1990-01-01");
+});

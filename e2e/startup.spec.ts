@@ -117,9 +117,17 @@ test.describe("consent and the start-up dialogs", () => {
     await page.goto("/");
     await expect(consentDialog(page)).toBeVisible();
     await settle(page);
+    await page.evaluate(() => {
+      (window as any).__ticks = 0;
+      setInterval(() => (window as any).__ticks++, 20);
+    });
     await consentDialog(page).getByRole("button", { name: "不同意" }).tap();
     await expect(page.getByTestId("app-exited")).toBeVisible();
     expect(await readStore(page, AGREE)).toBeNull();
+    await page.waitForTimeout(200);
+    const ticks = await page.evaluate(() => (window as any).__ticks);
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => (window as any).__ticks)).toBe(ticks);
     // the ended app does nothing more: no foreground re-query, nothing ticking
     await sandbox.clearLog();
     await page.evaluate(() => (window as any).__kelo.lifecycle?.cycle());
