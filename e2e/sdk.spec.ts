@@ -170,3 +170,15 @@ test("the wheel picker: one at a time, confirm answers the text", async ({ page 
   await sheet.getByRole("button", { name: "确定" }).click();
   await expect(out).toHaveText("date 1990-01-01");
 });
+
+test("a topic's mini-program card goes to a chat titled Kelo with a small thumbnail", async ({ page }) => {
+  await page.goto("/");
+  await openDemo(page, "share");
+  await topPage(page).getByText("分享专题小程序卡片").click();
+  await expect.poll(() => page.evaluate(() => (window as any).__kelo.sdk.shares().length)).toBe(1);
+  const [card] = await page.evaluate(() => (window as any).__kelo.sdk.shares());
+  expect(card.kind).toBe("miniProgram");
+  expect(card.byteLength).toBeGreaterThan(0);
+  expect(card.byteLength).toBeLessThanOrEqual(32000);
+  expect(card.card).toMatchObject({ title: "Kelo", path: "pages/theme/detail?themeId=7", scene: 0, miniProgramType: 0 });
+});
