@@ -130,3 +130,16 @@ test("an expired session while logged in: the dialog logs out, returns to the fi
   expect(Object.values(saved)).toEqual(Array(11).fill(null));
   expect(Object.keys(saved)).toHaveLength(11);
 });
+
+test("a one-click answer without data toasts and leaves the user logged out on the login page", async ({ page, sandbox }) => {
+  await openGuardedLogin(page);
+  await sandbox.scenario({ act: "app.uVerifyLogin", code: "S_0000", data: null });
+  await topPage(page).getByText("使用手机号登录").click();
+  const auth = page.getByTestId("oneclick-auth");
+  await auth.getByTestId("oneclick-check").check();
+  await auth.getByText("本机号码一键登录").click();
+  await expect(page.getByText("登录数据异常")).toBeVisible();
+  await expect(topPage(page).getByTestId("login-index")).toBeVisible();
+  expect(await names(page)).toEqual(["setting", "login"]);
+  expect(await page.evaluate(() => (window as any).__kelo.session.isLogin)).toBe(false);
+});

@@ -281,9 +281,9 @@ describe("useOnShow", () => {
     for (const k of Object.keys(shows)) delete shows[k];
   });
 
-  it("runs at first show and each time the page above closes, never for dialogs", async () => {
+  it.each([false, true])("runs at first show and each time the page above closes, never for dialogs (strict mode: %s)", async (strict) => {
     render(<OverlayHost />);
-    trackStack(mountTestStack([route("/a"), route("/b"), route("/c")]).actions);
+    trackStack(mountTestStack([route("/a"), route("/b"), route("/c")], { strict }).actions);
     await waitFor(() => expect(shows).toEqual({ "/a": 1 }));
     await act(async () => void RouterUtils.go("/b"));
     await act(async () => void RouterUtils.go("/c"));

@@ -31,11 +31,13 @@ export function setSandboxOriginForTest(origin: string | null): void {
   _originOverride = origin;
 }
 
+const prodApiHost = pick(env.VITE_PROD_API_HOST, "https://api.kelo.art");
+
 export const AppSettings = {
   get env(): AppEnvName {
     return appEnvName();
   },
-  prodApiHost: pick(env.VITE_PROD_API_HOST, "https://api.kelo.art"),
+  prodApiHost,
   testApiHost: pick(env.VITE_TEST_API_HOST, "http://test-api.kelo.art"),
   prodMediaHost: pick(env.VITE_PROD_MEDIA_HOST, "https://media.kelo.art/"),
   testMediaHost: pick(env.VITE_TEST_MEDIA_HOST, "https://test-media.kelo.art/"),
@@ -48,7 +50,8 @@ export const AppSettings = {
   /** The app's own web origins (scheme, host and port), comma separated. */
   ownWebOrigins: pick(env.VITE_OWN_WEB_ORIGINS, "https://www.kelo.art,https://m.kelo.art,https://h5.kelo.art"),
   wxAppId: pick(env.VITE_WX_APP_ID, "wx0000000000000000"),
-  wxUniversalLink: pick(env.VITE_WX_UNIVERSAL_LINK, "https://www.kelo.art/app/"),
+  /** The universal link registered with WeChat: the production API host with the path "/kelo/". */
+  wxUniversalLink: pick(env.VITE_WX_UNIVERSAL_LINK, prodApiHost + "/kelo/"),
   wxMiniProgramId: pick(env.VITE_WX_MINI_PROGRAM_ID, "gh_000000000000"),
   umengAppKeyAndroid: pick(env.VITE_UMENG_APP_KEY_ANDROID, "umeng-android-key"),
   umengAppKeyIos: pick(env.VITE_UMENG_APP_KEY_IOS, "umeng-ios-key"),

@@ -4,8 +4,8 @@ import { useEffect, useRef } from "react";
 /**
  * The route-aware page hook: `callback` runs when the page that holds the calling component is
  * first shown, and again each time the page above it on the stack is closed. Sheets, dialogs and
- * other overlays are not stack entries, so opening and closing them never runs it. It runs once per
- * return even under React's strict mode, where effects run twice.
+ * other overlays are not stack entries, so opening and closing them never runs it. Under React's strict
+ * mode the trial unmount cancels the page's requests, so the trial remount runs it again.
  */
 export function useOnShow(callback: () => void): void {
   // Outside a stack entry (a bare component) the holder counts as always shown.
@@ -26,5 +26,10 @@ export function useOnShow(callback: () => void): void {
     if (shown.current) return;
     shown.current = true;
     latest.current();
+    // an unmount (or strict mode's trial unmount, which also cancels the page's requests) forgets
+    // the show, so the next mount runs the callback again
+    return () => {
+      shown.current = false;
+    };
   }, [isActive]);
 }

@@ -1,7 +1,7 @@
 import { render } from "@testing-library/react";
 import { AppScreen } from "@stackflow/plugin-basic-ui";
 import { createMemoryHistory } from "history";
-import type { ReactNode } from "react";
+import { StrictMode, type ReactNode } from "react";
 import { CustomPageRoute } from "../../router/CustomPageRoute";
 import { RouterUtils } from "../../router/RouterUtils";
 import type { RouteState } from "../../router/RouteState";
@@ -25,7 +25,13 @@ export function TestPage({ state, children }: { state: RouteState; children?: Re
  */
 export function mountTestStack(
   routes: (CustomPageRoute | string)[],
-  options: { initial?: string; page?: (state: RouteState) => ReactNode; routeMap?: () => Map<string, CustomPageRoute> } = {},
+  options: {
+    initial?: string;
+    page?: (state: RouteState) => ReactNode;
+    routeMap?: () => Map<string, CustomPageRoute>;
+    /** Render under React's strict mode (effects run twice). */
+    strict?: boolean;
+  } = {},
 ) {
   const list = routes.map((r) =>
     typeof r === "string"
@@ -48,7 +54,15 @@ export function mountTestStack(
     { history, transitionDuration: 0 },
   );
   RouterUtils.attach(flow.actions, options.routeMap ?? (() => map));
-  const view = render(<flow.Stack />);
+  const view = render(
+    options.strict ? (
+      <StrictMode>
+        <flow.Stack />
+      </StrictMode>
+    ) : (
+      <flow.Stack />
+    ),
+  );
   return { ...flow, history, view };
 }
 

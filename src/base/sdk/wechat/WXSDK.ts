@@ -21,13 +21,9 @@ export interface WxPayOrder {
 export const WX_SCENE_SESSION = 0;
 export const WX_SCENE_TIMELINE = 1;
 
-/** The universal link given at registration: the production API host with the path "/kelo/". */
+/** The universal link given at registration (a build setting). */
 function universalLink(): string {
-  try {
-    return new URL("/kelo/", AppSettings.prodApiHost).toString();
-  } catch {
-    return AppSettings.wxUniversalLink;
-  }
+  return AppSettings.wxUniversalLink;
 }
 
 /** The web-page fallback of a shared mini-program card: the maker's web site. */
