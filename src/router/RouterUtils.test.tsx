@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
+import { StrictMode } from "react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { resetAppCore, trackStack } from "../../test/helpers/app";
 import { AppSettings } from "../base/config/AppSettings";
@@ -298,6 +299,28 @@ describe("useOnShow", () => {
     await waitFor(() => expect(shows).toEqual({ "/a": 2, "/b": 2, "/c": 1 }));
     await idle();
     expect(shows).toEqual({ "/a": 2, "/b": 2, "/c": 1 });
+  });
+});
+
+describe("useOnShow off the stack", () => {
+  it("a component that is built again runs it again; strict mode alone does not", async () => {
+    let n = 0;
+    function Tab() {
+      useOnShow(() => void n++);
+      return null;
+    }
+    const first = render(
+      <StrictMode>
+        <Tab />
+      </StrictMode>,
+    );
+    await idle();
+    expect(n).toBe(1);
+    first.unmount();
+    await idle();
+    render(<Tab />);
+    await idle();
+    expect(n).toBe(2);
   });
 });
 

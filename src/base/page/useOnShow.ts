@@ -1,18 +1,42 @@
 import { useActivity } from "@stackflow/react";
-import { useEffect, useRef } from "react";
+import { useEffect, useId, useRef } from "react";
+
+/**
+ * Hooks that have run their callback in the current activation of their page, keyed by page entry
+ * and hook position. A key outlives the strict-mode remount of an effect (its removal waits a
+ * tick, which that remount cancels) but not a real unmount.
+ */
+const shown = new Map<string, { removal: ReturnType<typeof setTimeout> | null }>();
+
+function keep(key: string): void {
+  const e = shown.get(key);
+  if (e?.removal) {
+    clearTimeout(e.removal);
+    e.removal = null;
+  }
+}
+
+function forgetLater(key: string): void {
+  const e = shown.get(key);
+  if (!e) return;
+  if (e.removal) clearTimeout(e.removal);
+  e.removal = setTimeout(() => {
+    if (shown.get(key) === e) shown.delete(key);
+  }, 0);
+}
 
 /**
  * The route-aware page hook: `callback` runs when the page that holds the calling component is
- * first shown, and again each time the page above it on the stack is closed. Sheets, dialogs and
- * other overlays are not stack entries, so opening and closing them never runs it. Under React's strict
- * mode the trial unmount cancels the page's requests, so the trial remount runs it again.
+ * first shown (or the component first appears on a shown page), and again each time the page above
+ * it on the stack is closed. Sheets, dialogs and other overlays are not stack entries, so opening
+ * and closing them never runs it. It runs once per return, also under React's strict mode.
  */
 export function useOnShow(callback: () => void): void {
   // Outside a stack entry (a bare component) the holder counts as always shown.
   const activity = useActivity() as ReturnType<typeof useActivity> | undefined;
   const isActive = activity ? activity.isActive : true;
+  const key = `${activity?.id ?? "-"}:${useId()}`;
   const latest = useRef(callback);
-  const shown = useRef(false);
 
   useEffect(() => {
     latest.current = callback;
@@ -20,16 +44,16 @@ export function useOnShow(callback: () => void): void {
 
   useEffect(() => {
     if (!isActive) {
-      shown.current = false;
+      keep(key);
+      shown.delete(key);
       return;
     }
-    if (shown.current) return;
-    shown.current = true;
-    latest.current();
-    // an unmount (or strict mode's trial unmount, which also cancels the page's requests) forgets
-    // the show, so the next mount runs the callback again
-    return () => {
-      shown.current = false;
-    };
-  }, [isActive]);
+    if (shown.has(key)) {
+      keep(key);
+    } else {
+      shown.set(key, { removal: null });
+      latest.current();
+    }
+    return () => forgetLater(key);
+  }, [isActive, key]);
 }
