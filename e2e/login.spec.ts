@@ -15,7 +15,10 @@ async function openGuardedLogin(page: Page, query = "") {
   await page.waitForFunction(() => (window as any).__kelo?.oneClick !== undefined);
 }
 
-test("SMS login: grouped number, agreement check, code countdown, login and the saved session", async ({ page, sandbox }) => {
+test("SMS login: grouped number, agreement check, code countdown, login and the saved session", async ({
+  page,
+  sandbox,
+}) => {
   await page.clock.install();
   await openGuardedLogin(page);
   await setOneClick(page, false);
@@ -58,11 +61,28 @@ test("SMS login: grouped number, agreement check, code countdown, login and the 
   expect(await names(page)).toEqual(["setting"]);
   expect(await readStore(page, "Login_Data_Cache")).toBeNull();
   const login = await sandbox.log("app.login");
-  expect(login[0].params).toMatchObject({ smsDownBizCode: "SMS000001", mobile: "13800138000", verifyCode: "123456", deviceType: "1" });
+  expect(login[0].params).toMatchObject({
+    smsDownBizCode: "SMS000001",
+    mobile: "13800138000",
+    verifyCode: "123456",
+    deviceType: "1",
+  });
 
   await expect.poll(() => readStore(page, "Login_Data_Cache")).not.toBeNull();
   const saved = JSON.parse((await readStore(page, "Login_Data_Cache")) as string);
-  expect(Object.keys(saved)).toEqual(["loginType", "sex", "loginToken", "cell", "userId", "shopkeeper", "isRegister", "nickName", "userType", "avatar", "birthDay"]);
+  expect(Object.keys(saved)).toEqual([
+    "loginType",
+    "sex",
+    "loginToken",
+    "cell",
+    "userId",
+    "shopkeeper",
+    "isRegister",
+    "nickName",
+    "userType",
+    "avatar",
+    "birthDay",
+  ]);
   expect(saved.loginToken).toMatch(/^[0-9a-f]{32}$/);
   expect(saved.nickName).toBe("买家小王");
   expect(saved.avatar).toMatch(/\/media\/img\/avatar_buyer_x200_x200_x160000_x\.png$/);
@@ -87,7 +107,10 @@ for (const platform of ["android", "ios"] as const) {
     await expect(topPage(page).getByTestId("page-not-built")).toContainText("/setting");
     const calls = await sandbox.log("app.uVerifyLogin");
     expect(calls).toHaveLength(1);
-    expect(calls[0].params).toEqual({ token: "sim-13800138000", deviceType: platform === "android" ? "1" : "2" });
+    expect(calls[0].params).toEqual({
+      token: "sim-13800138000",
+      deviceType: platform === "android" ? "1" : "2",
+    });
     await expect.poll(() => page.evaluate(() => (window as any).__kelo.session.isLogin)).toBe(true);
   });
 
@@ -113,7 +136,10 @@ test("on iOS a carrier failure leads to the SMS page; an agreement tap changes n
   await expect(topPage(page).getByTestId("login-tel")).toBeVisible();
 });
 
-test("an expired session while logged in: the dialog logs out, returns to the first page and opens the login page", async ({ page, sandbox }) => {
+test("an expired session while logged in: the dialog logs out, returns to the first page and opens the login page", async ({
+  page,
+  sandbox,
+}) => {
   await loginAs(page, sandbox);
   await page.goto("/setting");
   await expect(topPage(page).getByTestId("page-not-built")).toBeVisible();
@@ -131,7 +157,10 @@ test("an expired session while logged in: the dialog logs out, returns to the fi
   expect(Object.keys(saved)).toHaveLength(11);
 });
 
-test("a one-click answer without data toasts and leaves the user logged out on the login page", async ({ page, sandbox }) => {
+test("a one-click answer without data toasts and leaves the user logged out on the login page", async ({
+  page,
+  sandbox,
+}) => {
   await openGuardedLogin(page);
   await sandbox.scenario({ act: "app.uVerifyLogin", code: "S_0000", data: null });
   await topPage(page).getByText("使用手机号登录").click();
@@ -142,4 +171,13 @@ test("a one-click answer without data toasts and leaves the user logged out on t
   await expect(topPage(page).getByTestId("login-index")).toBeVisible();
   expect(await names(page)).toEqual(["setting", "login"]);
   expect(await page.evaluate(() => (window as any).__kelo.session.isLogin)).toBe(false);
+});
+
+test("the agreement titles open the agreement pages in the web page", async ({ page, baseURL }) => {
+  await page.goto("/loginByPhone");
+  const tel = topPage(page).getByTestId("login-tel");
+  await tel.getByText("《Kelo用户用户隐私协议》").click();
+  await expect.poll(() => names(page)).toEqual(["loginByPhone", "webview"]);
+  const extra = await page.evaluate(() => (window as any).__kelo.router.topExtra());
+  expect(extra).toEqual({ url: `${baseURL}/web/protocol/privacy.html` });
 });

@@ -3,7 +3,8 @@ import { expect, test, topPage } from "./fixtures";
 
 const hook = (page: Page) => page.evaluate(() => (window as any).__kelo.router !== undefined);
 const go = (page: Page, path: string) => page.evaluate((p) => (window as any).__kelo.router.go(p), path);
-const goWithUrl = (page: Page, link: string) => page.evaluate((l) => (window as any).__kelo.router.goWithUrl(l), link);
+const goWithUrl = (page: Page, link: string) =>
+  page.evaluate((l) => (window as any).__kelo.router.goWithUrl(l), link);
 const names = (page: Page) => page.evaluate(() => (window as any).__kelo.router.names() as string[]);
 const topExtra = (page: Page) => page.evaluate(() => (window as any).__kelo.router.topExtra());
 

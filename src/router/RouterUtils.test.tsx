@@ -45,7 +45,16 @@ describe("the route table", () => {
     expect(routes[54].path).toBe("/test");
     // the redirect-only and the unnamed routes
     const unnamed = routes.filter((r) => r.name === null).map((r) => r.path);
-    expect(unnamed).toEqual(["/orderPay", "/userInfo", "/addressList", "/saleProductDetail", "/productDetail", "/message", "/shopSpread", "/shopType"]);
+    expect(unnamed).toEqual([
+      "/orderPay",
+      "/userInfo",
+      "/addressList",
+      "/saleProductDetail",
+      "/productDetail",
+      "/message",
+      "/shopSpread",
+      "/shopType",
+    ]);
   });
 });
 
@@ -68,7 +77,13 @@ describe("resolving a location (guard, redirects, chains)", () => {
     ["/goodsDetail logged out", false, "/goodsDetail?artworkId=5", "/goodsDetail", { artworkId: "5" }],
     ["/webview logged out", false, "/webview", "/webview", {}],
     ["/userInfo logged out: redirect, then the guard", false, "/userInfo", "/login", {}],
-    ["/productDetail", false, "/productDetail?artWorkId=88", "/goodsDetail", { salesMode: "2", artworkId: "88" }],
+    [
+      "/productDetail",
+      false,
+      "/productDetail?artWorkId=88",
+      "/goodsDetail",
+      { salesMode: "2", artworkId: "88" },
+    ],
     ["/saleProductDetail without a query", false, "/saleProductDetail", "/goodsDetail", { artworkId: "" }],
   ])("%s", async (_name, loggedIn, location, path, query) => {
     if (loggedIn) logIn();
@@ -77,16 +92,26 @@ describe("resolving a location (guard, redirects, chains)", () => {
 
   it("redirects drop the query and the extra of the path they leave", async () => {
     logIn();
-    expect(await resolveTo("/orderPay?orderNum=N1", { orderNum: "N1" })).toEqual({ path: "/orderDetail", query: {}, extra: null });
+    expect(await resolveTo("/orderPay?orderNum=N1", { orderNum: "N1" })).toEqual({
+      path: "/orderDetail",
+      query: {},
+      extra: null,
+    });
   });
 
   it("a legacy goods id stays one id, whatever it holds", async () => {
-    const r = await resolveTo("/saleProductDetail?" + buildLocation("", { artWorkId: "1&salesMode=2" }).slice(1));
+    const r = await resolveTo(
+      "/saleProductDetail?" + buildLocation("", { artWorkId: "1&salesMode=2" }).slice(1),
+    );
     expect(r.query).toEqual({ artworkId: "1&salesMode=2" });
   });
 
   it("a page path keeps its extra; an unknown path or a further segment has no route", async () => {
-    expect(await resolveTo("/goodsDetail", { salesMode: 2 })).toEqual({ path: "/goodsDetail", query: {}, extra: { salesMode: 2 } });
+    expect(await resolveTo("/goodsDetail", { salesMode: 2 })).toEqual({
+      path: "/goodsDetail",
+      query: {},
+      extra: { salesMode: 2 },
+    });
     expect((await resolveTo("/goodsDetail/x")).path).toBeNull();
     expect((await RouterUtils.resolve("/nope")).state.error).toBe("no routes for location: /nope");
   });
@@ -117,7 +142,11 @@ describe("web links", () => {
     ["a fragment", "https://h.com/a?x=1#top", "https://h.com/a?x=1&_params=BLOCK#top"],
     ["a fragment, no query", "https://h.com/#/p", "https://h.com/?_params=BLOCK#/p"],
     ["two #: no fragment", "https://h.com/a#b#c", "https://h.com/a#b#c?_params=BLOCK"],
-    ["two #, a query: the fragments stay in the query", "https://h.com/a?x=1#b#c", "https://h.com/a?x=1#b#c&_params=BLOCK"],
+    [
+      "two #, a query: the fragments stay in the query",
+      "https://h.com/a?x=1#b#c",
+      "https://h.com/a?x=1#b#c&_params=BLOCK",
+    ],
     ["two ?: no query", "https://h.com/a?x=1?y=2", "https://h.com/a?x=1?y=2?_params=BLOCK"],
   ])("%s", (_n, link, expected) => {
     expect(addClientParams(link, B)).toBe(expected);
@@ -263,7 +292,13 @@ describe("on the stack", () => {
     });
 
     it("usefulScheme knows exactly the two app schemes", () => {
-      expect(["kelo", "tovan", "http", "KELO", ""].map((s) => RouterUtils.usefulScheme(s))).toEqual([true, true, false, false, false]);
+      expect(["kelo", "tovan", "http", "KELO", ""].map((s) => RouterUtils.usefulScheme(s))).toEqual([
+        true,
+        true,
+        false,
+        false,
+        false,
+      ]);
     });
   });
 });
@@ -276,30 +311,34 @@ describe("useOnShow", () => {
     });
     return <TestPage state={state} />;
   }
-  const route = (p: string) => new CustomPageRoute({ path: p, name: p.slice(1), builder: (s) => <Counted state={s} /> });
+  const route = (p: string) =>
+    new CustomPageRoute({ path: p, name: p.slice(1), builder: (s) => <Counted state={s} /> });
 
   beforeEach(() => {
     for (const k of Object.keys(shows)) delete shows[k];
   });
 
-  it.each([false, true])("runs at first show and each time the page above closes, never for dialogs (strict mode: %s)", async (strict) => {
-    render(<OverlayHost />);
-    trackStack(mountTestStack([route("/a"), route("/b"), route("/c")], { strict }).actions);
-    await waitFor(() => expect(shows).toEqual({ "/a": 1 }));
-    await act(async () => void RouterUtils.go("/b"));
-    await act(async () => void RouterUtils.go("/c"));
-    await waitFor(() => expect(shows).toEqual({ "/a": 1, "/b": 1, "/c": 1 }));
-    act(() => void DialogHelper.show({ message: "对话框" }));
-    expect(await screen.findByText("对话框")).toBeInTheDocument();
-    act(() => LoadingHelper.dismiss());
-    await waitFor(() => expect(screen.queryByText("对话框")).toBeNull());
-    act(() => RouterUtils.pop());
-    await waitFor(() => expect(shows).toEqual({ "/a": 1, "/b": 2, "/c": 1 }));
-    act(() => RouterUtils.pop());
-    await waitFor(() => expect(shows).toEqual({ "/a": 2, "/b": 2, "/c": 1 }));
-    await idle();
-    expect(shows).toEqual({ "/a": 2, "/b": 2, "/c": 1 });
-  });
+  it.each([false, true])(
+    "runs at first show and each time the page above closes, never for dialogs (strict mode: %s)",
+    async (strict) => {
+      render(<OverlayHost />);
+      trackStack(mountTestStack([route("/a"), route("/b"), route("/c")], { strict }).actions);
+      await waitFor(() => expect(shows).toEqual({ "/a": 1 }));
+      await act(async () => void RouterUtils.go("/b"));
+      await act(async () => void RouterUtils.go("/c"));
+      await waitFor(() => expect(shows).toEqual({ "/a": 1, "/b": 1, "/c": 1 }));
+      act(() => void DialogHelper.show({ message: "对话框" }));
+      expect(await screen.findByText("对话框")).toBeInTheDocument();
+      act(() => LoadingHelper.dismiss());
+      await waitFor(() => expect(screen.queryByText("对话框")).toBeNull());
+      act(() => RouterUtils.pop());
+      await waitFor(() => expect(shows).toEqual({ "/a": 1, "/b": 2, "/c": 1 }));
+      act(() => RouterUtils.pop());
+      await waitFor(() => expect(shows).toEqual({ "/a": 2, "/b": 2, "/c": 1 }));
+      await idle();
+      expect(shows).toEqual({ "/a": 2, "/b": 2, "/c": 1 });
+    },
+  );
 });
 
 describe("useOnShow off the stack", () => {

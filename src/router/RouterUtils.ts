@@ -90,7 +90,10 @@ export function parseLocation(location: string): { path: string; query: Record<s
 }
 
 /** Builds "path?k=v&…" with every value percent-encoded. */
-export function buildLocation(path: string, query: Record<string, string | number | boolean | null | undefined>): string {
+export function buildLocation(
+  path: string,
+  query: Record<string, string | number | boolean | null | undefined>,
+): string {
   const parts: string[] = [];
   for (const [k, v] of Object.entries(query)) {
     if (v === undefined || v === null) continue;
@@ -151,7 +154,10 @@ export class RouterUtils {
   }
 
   /** Follows the login guard and the redirects of the table until a page route (or none) is reached. */
-  static async resolve(location: string, extra: Record<string, unknown> | null = null): Promise<ResolvedLocation> {
+  static async resolve(
+    location: string,
+    extra: Record<string, unknown> | null = null,
+  ): Promise<ResolvedLocation> {
     let current = location;
     let currentExtra = extra;
     for (let hop = 0; hop < 16; hop++) {
@@ -171,7 +177,10 @@ export class RouterUtils {
       }
       return { route, state };
     }
-    return { route: null, state: { path: location, query: {}, pathParameters: {}, extra: null, error: "redirect loop" } };
+    return {
+      route: null,
+      state: { path: location, query: {}, pathParameters: {}, extra: null, error: "redirect loop" },
+    };
   }
 
   private static _push(resolved: ResolvedLocation, mode: "push" | "replace"): Promise<unknown> {

@@ -21,7 +21,8 @@ export function appStackBindings(ErrorPage: ComponentType<{ state: RouteState }>
       }
       if (route.shouldLogin && UserState.instance.loginToken === null) {
         const login = routeMaps().get("/login");
-        if (login?.builder) return login.builder({ path: "/login", query: {}, pathParameters: {}, extra: null });
+        if (login?.builder)
+          return login.builder({ path: "/login", query: {}, pathParameters: {}, extra: null });
       }
       return route.builder ? route.builder(state) : null;
     },

@@ -19,7 +19,19 @@ beforeEach(async () => {
   resetAppCore();
 });
 
-const SAVED_KEYS = ["loginType", "sex", "loginToken", "cell", "userId", "shopkeeper", "isRegister", "nickName", "userType", "avatar", "birthDay"];
+const SAVED_KEYS = [
+  "loginType",
+  "sex",
+  "loginToken",
+  "cell",
+  "userId",
+  "shopkeeper",
+  "isRegister",
+  "nickName",
+  "userType",
+  "avatar",
+  "birthDay",
+];
 
 function events(): string[] {
   const seen: string[] = [];
@@ -37,7 +49,14 @@ describe("a login", () => {
     const s = await sb.session("buyer");
     const seen = events();
     const user = UserState.instance;
-    user.loginWithData({ loginToken: s.loginToken, loginType: 1, sex: 1, cell: "13800138000", userId: "10001", isRegister: 0 });
+    user.loginWithData({
+      loginToken: s.loginToken,
+      loginType: 1,
+      sex: 1,
+      cell: "13800138000",
+      userId: "10001",
+      isRegister: 0,
+    });
     expect(user.loginToken).toBe(s.loginToken);
     expect(seen).toEqual([]); // delivered after the call has returned
     expect(saved()).toBeNull();

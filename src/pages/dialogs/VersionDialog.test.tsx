@@ -61,7 +61,7 @@ describe("version update dialog", () => {
     });
     const answer = VersionDialog.checkAndShow();
     await screen.findByTestId("version-dialog");
-    expect((await sb.log(ACT))[0].params.deviceType).toBe("1");
+    expect(((await sb.log(ACT))[0].params as Record<string, unknown>).deviceType).toBe("1");
     expect(screen.getAllByRole("button").map((b) => b.textContent)).toEqual(["立即更新"]);
     act(() => fireEvent.click(screen.getByRole("button", { name: "立即更新" })));
     expect(await screen.findByText("更新跳转失败，请检查链接")).toBeInTheDocument();

@@ -11,7 +11,12 @@ import { UserState } from "../../states/UserState";
 import { LoginRequest } from "./data/LoginRequest";
 import { closeLoginPage } from "./LoginIndex";
 import { configUI } from "./LoginConfig";
-import { androidClickAction, androidTokenAction, iosLoginTokenAction, isOneClickAvailable } from "./LoginHandlers";
+import {
+  androidClickAction,
+  androidTokenAction,
+  iosLoginTokenAction,
+  isOneClickAvailable,
+} from "./LoginHandlers";
 import styles from "./Login.module.css";
 
 /** The login data of a successful login answer, or null when the answer carries none. */

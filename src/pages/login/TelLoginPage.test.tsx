@@ -26,7 +26,11 @@ async function openTelPage() {
   trackStack(
     mountTestStack([
       "/a",
-      new CustomPageRoute({ path: "/loginByPhone", name: "loginByPhone", builder: (s) => <TelLoginPage state={s} /> }),
+      new CustomPageRoute({
+        path: "/loginByPhone",
+        name: "loginByPhone",
+        builder: (s) => <TelLoginPage state={s} />,
+      }),
     ]).actions,
   );
   let result: unknown = "open";
@@ -36,7 +40,8 @@ async function openTelPage() {
   return {
     page,
     result: () => result,
-    phone: (v: string) => fireEvent.change(page.getByTestId("login-phone"), { target: { value: v, selectionStart: v.length } }),
+    phone: (v: string) =>
+      fireEvent.change(page.getByTestId("login-phone"), { target: { value: v, selectionStart: v.length } }),
     code: (v: string) => fireEvent.change(page.getByTestId("login-code"), { target: { value: v } }),
     tapCode: () => act(() => fireEvent.click(page.getByTestId("login-code-button"))),
     tapLogin: () => act(() => fireEvent.click(page.getByText("立即登录"))),
@@ -70,7 +75,10 @@ describe("the SMS login page", () => {
     p.phone("138 0013 8000");
     p.tapCode();
     await waitFor(() => expect(p.page.getByTestId("login-code-button")).toHaveTextContent("60s"));
-    expect((await sb.log("app.sendCheckCodeMessage"))[0].params).toEqual({ bizType: "LOGIN_VERIFY", mobile: "13800138000" });
+    expect((await sb.log("app.sendCheckCodeMessage"))[0].params).toEqual({
+      bizType: "LOGIN_VERIFY",
+      mobile: "13800138000",
+    });
     p.code("123456");
     p.tapLogin();
     expect(await toast("请先获取短信验证码")).toBeInTheDocument();

@@ -98,7 +98,8 @@ export default function TelLoginPage(_props: { state: RouteState }) {
       mobile,
       (d) => {
         if (!d) return;
-        ticket.current = typeof d.msg_no === "string" ? d.msg_no : typeof d.msg_no === "number" ? String(d.msg_no) : null;
+        ticket.current =
+          typeof d.msg_no === "string" ? d.msg_no : typeof d.msg_no === "number" ? String(d.msg_no) : null;
         startCountDown();
       },
       (_c, message) => ToastHelper.show(message || "获取验证码接口异常"),

@@ -1,5 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { androidClickAction, androidTokenAction, iosLoginTokenAction, isOneClickAvailable } from "./LoginHandlers";
+import {
+  androidClickAction,
+  androidTokenAction,
+  iosLoginTokenAction,
+  isOneClickAvailable,
+} from "./LoginHandlers";
 import { formatPhoneInput, phoneInputFormatter } from "./phoneInputFormatter";
 import { countdownLabel } from "./TelLoginPage";
 

@@ -48,7 +48,9 @@ function resultPlugin(): StackflowReactPlugin {
       const alive = new Set(
         actions
           .getStack()
-          .activities.filter((a) => a.transitionState === "enter-active" || a.transitionState === "enter-done")
+          .activities.filter(
+            (a) => a.transitionState === "enter-active" || a.transitionState === "enter-done",
+          )
           .map((a) => a.id),
       );
       for (const id of StackRegistry.ids()) if (!alive.has(id)) StackRegistry.release(id);
@@ -100,7 +102,9 @@ export function createAppStack(
 
   const PageActivity: ActivityComponentType<any> = () => {
     const activity = useActivity();
-    return <Suspense fallback={<Fallback />}>{StackRegistry.get(activity.id)?.page ?? <Fallback />}</Suspense>;
+    return (
+      <Suspense fallback={<Fallback />}>{StackRegistry.get(activity.id)?.page ?? <Fallback />}</Suspense>
+    );
   };
   activities[GO_PAGE_ACTIVITY] = PageActivity;
   historyRoutes[GO_PAGE_ACTIVITY] = "/__page/:n";
@@ -111,7 +115,13 @@ export function createAppStack(
     const error = extra && typeof extra.error === "string" ? extra.error : "";
     return (
       <Suspense fallback={<Fallback />}>
-        {bindings.renderError({ path: "/404", query: queryOf(params), pathParameters: {}, extra: null, error })}
+        {bindings.renderError({
+          path: "/404",
+          query: queryOf(params),
+          pathParameters: {},
+          extra: null,
+          error,
+        })}
       </Suspense>
     );
   };

@@ -1,2 +1,6 @@
-export { EmptyPlaceholderWidget, EMPTY_PLACEHOLDER_TEXT, EMPTY_PLACEHOLDER_IMAGE } from "./EmptyPlaceholderWidget";
+export {
+  EmptyPlaceholderWidget,
+  EMPTY_PLACEHOLDER_TEXT,
+  EMPTY_PLACEHOLDER_IMAGE,
+} from "./EmptyPlaceholderWidget";
 export { ErrorPlaceholderWidget } from "./ErrorPlaceholderWidget";

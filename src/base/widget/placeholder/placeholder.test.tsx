@@ -7,7 +7,9 @@ describe("placeholders", () => {
   it("the empty placeholder shows its text and icon; scrollable unless told otherwise", () => {
     const { rerender } = render(<EmptyPlaceholderWidget />);
     expect(screen.getByText("这里空空如也~")).toBeInTheDocument();
-    expect(screen.getByTestId("empty-placeholder").querySelector("img")?.getAttribute("src")).toBe("/images/empty_placeholder_icon.png");
+    expect(screen.getByTestId("empty-placeholder").querySelector("img")?.getAttribute("src")).toBe(
+      "/images/empty_placeholder_icon.png",
+    );
     expect(screen.getByTestId("empty-placeholder").dataset.scrollable).toBe("true");
     rerender(<EmptyPlaceholderWidget text="还没有一件作品～" scrollable={false} />);
     expect(screen.getByText("还没有一件作品～")).toBeInTheDocument();

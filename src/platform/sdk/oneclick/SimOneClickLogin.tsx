@@ -39,7 +39,8 @@ function emitClick(code: string): void {
 }
 
 function emitResult(result: { code: string; token?: string; msg?: string }): void {
-  if (Device.isIOS) state.loginTokenListener?.({ resultCode: result.code, token: result.token, msg: result.msg });
+  if (Device.isIOS)
+    state.loginTokenListener?.({ resultCode: result.code, token: result.token, msg: result.msg });
   else state.tokenListener?.({ code: result.code, token: result.token, msg: result.msg });
 }
 
