@@ -32,7 +32,11 @@ const consentDialog = (page: Page) => page.getByTestId("privacy-dialog");
 const versionDialog = (page: Page) => page.getByTestId("version-dialog");
 
 /** The frame applies its route's tab 100 ms after it opens; a tap before that is overridden. */
-const handOver = (page: Page) => page.waitForTimeout(150);
+/** The frame applies its "index" 100 ms after it is created: wait for the frame, then past that. */
+const handOver = async (page: Page) => {
+  await expect(tabs(page).first()).toBeVisible();
+  await page.waitForTimeout(150);
+};
 
 /** Dialogs ignore a second show within 300 ms of the last one; a person never taps that fast. */
 const settle = (page: Page) => page.waitForTimeout(350);

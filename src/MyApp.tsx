@@ -1,6 +1,6 @@
 import { ConfigProvider } from "antd-mobile";
 import zhCN from "antd-mobile/es/locales/zh-CN";
-import { useEffect, useLayoutEffect, useMemo, useState } from "react";
+import { useEffect, useLayoutEffect, useState } from "react";
 import { applyDesignUnits } from "./base/style/DesignUnits";
 import { BackKey } from "./platform/device/BackKey";
 import { AppProcess } from "./platform/device/AppProcess";
@@ -20,14 +20,21 @@ function useDesignUnits(): void {
   }, []);
 }
 
+let _flow: ReturnType<typeof createAppStack> | null = null;
+
+/** The app's one page stack, built once per process (never twice under strict mode). */
+function appStack(): ReturnType<typeof createAppStack> {
+  if (!_flow) {
+    _flow = createAppStack(allRoutes(), appStackBindings(ErrorPage));
+    RouterUtils.attach(_flow.actions, routeMaps);
+  }
+  return _flow;
+}
+
 /** The root view: design units, the Chinese locale, the page stack and the overlay host. */
 export function MyApp() {
   useDesignUnits();
-  const { Stack, actions } = useMemo(() => {
-    const flow = createAppStack(allRoutes(), appStackBindings(ErrorPage));
-    RouterUtils.attach(flow.actions, routeMaps);
-    return flow;
-  }, []);
+  const { Stack, actions } = appStack();
   const [exited, setExited] = useState(AppProcess.hasExited);
 
   useEffect(() => {

@@ -48,7 +48,12 @@ export class CapacitorKeyValueStore implements IKeyValueStore {
           if (typeof v === "string") {
             const d = decode(v);
             if (d !== undefined) out.set(key, d);
+          } else if (keys.includes(key)) {
+            // kept in the clear by an earlier version: move it into the secure store
+            const plain = out.get(key);
+            if (plain !== undefined) await SecureStorage.set(key, JSON.stringify(plain), false, false);
           }
+          if (keys.includes(key)) await Preferences.remove({ key });
         } catch {
           // missing or unreadable: as if never stored
         }
