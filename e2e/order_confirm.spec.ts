@@ -241,6 +241,7 @@ test.describe("order confirmation", () => {
     expect(await sandbox.log("app.order.place")).toHaveLength(0);
 
     await sandbox.scenario({ act: "app.order.place", delayMs: 800, times: 1 });
+    await page.waitForTimeout(350); // dialogs shown less than 300 ms apart are debounced
     await top.getByRole("button", { name: "立即支付" }).click();
     await page.getByRole("dialog").getByRole("button", { name: "否" }).click();
     await expect(loading(page)).toBeVisible();
@@ -277,8 +278,9 @@ test.describe("order confirmation", () => {
 
     // closing the sheet replaces the confirmation by the order's detail
     await page.getByTestId("pay-channel-sheet").getByRole("button", { name: "关闭" }).click();
-    await expect(topPage(page).getByText("订单详情")).toBeVisible();
     await expect(page).toHaveURL(/\/orderDetail\/?\?orderNum=\d+/);
+    await expect(topPage(page).getByText("等待买家付款")).toBeVisible();
+    await expect(topPage(page).getByText("待付款")).toBeVisible();
   });
 
   test("a failed placing toasts the server's message; the button works again", async ({ page, sandbox }) => {
@@ -290,6 +292,19 @@ test.describe("order confirmation", () => {
     await topPage(page).getByRole("button", { name: "立即支付" }).click();
     await expect(page.getByTestId("pay-channel-sheet")).toBeVisible();
     expect((await sandbox.log("app.order.place"))[1].params.tyingFrameId).toBe("0");
+  });
+
+  test("an unpaid order being confirmed: its number goes with the order data and the placing", async ({ page, sandbox }) => {
+    await loginAs(page, sandbox);
+    await page.goto("/orderConfirm?orderNum=202612200002&artworkId=2001");
+    await expect(row(page, "实付金额")).toBeVisible();
+    expect((await sandbox.log("app.order.confirm"))[0].params).toEqual({ artworkId: "2001", orderNo: "202612200002" });
+    await expect(topPage(page).getByText("《雪霁图》")).toBeVisible();
+    await expect(row(page, "装裱")).toBeVisible();
+    await topPage(page).getByRole("button", { name: "立即支付" }).click();
+    await expect(page.getByTestId("pay-channel-sheet")).toBeVisible();
+    const [placed] = await sandbox.log("app.order.place");
+    expect(placed.params).toMatchObject({ artworkId: "2001", orderNo: "202612200002", salesMode: "2" });
   });
 
   test("the whole purchase from the fixed-price page: login, buy check, confirmation, pay, 查看详情", async ({ page, sandbox }) => {

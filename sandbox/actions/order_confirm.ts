@@ -290,19 +290,35 @@ const mod: ActionModule = {
   actions: {
     "app.order.confirm": ({ params, userId }) => {
       const id = text(params.artworkId);
-      const row = artworks().get(id);
-      if (!row) return fail("F_2001", "作品不存在");
       const orderNo = text(params.orderNo);
       if (orderNo !== "") {
+        // an unpaid order being confirmed: its own figures
         const order = orders().get(orderNo);
         if (!order || order.userId !== userId) return fail("F_3001", "订单不存在");
+        const row = artworks().get(id);
+        const detail = row ? orderDetail(id, row, orderNo) : orderDetail(id, { baseInfo: {} }, orderNo);
+        return ok({
+          order_detail: {
+            ...detail,
+            artworkId: text(order.artworkId),
+            artworkTitle: text(order.artworkTitle),
+            salesMode: order.salesMode,
+            mainImgUrl: text(order.mainImgUrl),
+            medium: text(order.medium),
+            size: text(order.size),
+            artworkPrice: text(order.artworkPrice),
+            payAmt: text(order.payAmt),
+          },
+        });
       }
+      const row = artworks().get(id);
+      if (!row) return fail("F_2001", "作品不存在");
       return ok({ order_detail: orderDetail(id, row, orderNo) });
     },
 
     "app.order.confirm.coupon": ({ params, userId }) => {
       const total = decimalOf(params.artworkTotalAmt);
-      if (!artworks().has(text(params.artworkId)) || total === null) return fail("F_0002", "参数错误");
+      if (total === null) return fail("F_0002", "参数错误");
       const lists = couponLists(userId!);
       const pick = pickCoupons(params, lists.direct[0], lists.discount[0]);
       if (typeof pick === "string") return fail("F_3013", pick);

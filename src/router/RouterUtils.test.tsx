@@ -191,6 +191,20 @@ describe("on the stack", () => {
     await waitFor(() => expect(result).toBeUndefined());
   });
 
+  it("goPage hands back the closing value, and null when the page just leaves", async () => {
+    trackStack(mountTestStack(pages).actions);
+    await idle();
+    const got: unknown[] = [];
+    act(() => void RouterUtils.goPage(<div>页面对象</div>, (v) => got.push(v)));
+    expect(await screen.findByText("页面对象")).toBeInTheDocument();
+    act(() => RouterUtils.pop(7));
+    await waitFor(() => expect(got).toEqual([7]));
+    act(() => void RouterUtils.goPage(<div>第二个</div>, (v) => got.push(v)));
+    expect(await screen.findByText("第二个")).toBeInTheDocument();
+    act(() => RouterUtils.pop());
+    await waitFor(() => expect(got).toEqual([7, null]));
+  });
+
   it("popToIndex closes exactly that many pages; 0 closes none", async () => {
     trackStack(mountTestStack(pages).actions);
     await idle();

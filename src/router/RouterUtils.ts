@@ -231,7 +231,7 @@ export class RouterUtils {
       StackRegistry.setPending({ extra: null, page, resolve });
       RouterUtils.actions.push(GO_PAGE_ACTIVITY as never, { n: String(++_goPageSeq) } as never);
     });
-    if (onResult) void p.then(onResult);
+    if (onResult) void p.then((v) => onResult(v === undefined ? null : v));
     return p;
   }
 

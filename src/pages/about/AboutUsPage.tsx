@@ -2,9 +2,8 @@ import { useState } from "react";
 import { AppPage } from "../../base/page/AppPage";
 import { AppColors } from "../../base/style/AppColors";
 import { AppSizes } from "../../base/style/AppSizes";
-import { ItemWidget } from "../../base/widget/ItemWidget";
 import type { RouteState } from "../../router/RouteState";
-import { RouterUtils } from "../../router/RouterUtils";
+import { AgreementItemRows } from "../agreement/AgreementItemRows";
 import { AgreementManager, type AgreementItemInfo } from "../agreement/AgreementManager";
 
 /** Product texts of the About page. */
@@ -46,16 +45,7 @@ export default function AboutUsPage(_props: { state: RouteState }) {
           {AboutSettings.slogan}
         </div>
         <div style={{ marginTop: AppSizes.h(45), alignSelf: "stretch" }} data-testid="about-agreements">
-          {items.map((item, i) => (
-            <ItemWidget
-              key={i}
-              label={item.name ?? ""}
-              labelOptions={{ color: "#000", fontWeight: "bold" }}
-              backgroundColor="#fff"
-              showBottomDivider={i < items.length - 1}
-              onTap={() => void RouterUtils.goWithUrl(item.link ?? "")}
-            />
-          ))}
+          <AgreementItemRows items={items} divider="bottom" />
         </div>
         <div
           style={{

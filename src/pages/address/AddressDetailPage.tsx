@@ -15,6 +15,7 @@ import rightArrow from "../../base/widget/images/ic_right_arrow.svg";
 import { formatPhoneInput } from "../login/phoneInputFormatter";
 import { RegionPickerSheet } from "./widgets/RegionPickerSheet";
 import styles from "./AddressDetailPage.module.css";
+import shared from "./AddressPages.module.css";
 
 /** The mobile number as sent: every blank removed. */
 export function cellOf(text: string): string {
@@ -166,7 +167,7 @@ export default function AddressDetailPage({ state }: { state: RouteState }) {
           {pickerKey !== null && regions !== null && (
             <RegionPickerSheet key={pickerKey} entries={regions} onConfirm={onRegionConfirm} onCancel={closePicker} />
           )}
-          <div className={styles.bottomBar}>
+          <div className={shared.bottomBar}>
             <BigConfirmButtonWidget text="保存地址" disabled={!ready} onClick={save} />
           </div>
         </>

@@ -1,10 +1,9 @@
 import { useState } from "react";
 import { AppPage } from "../../base/page/AppPage";
 import { AppSizes } from "../../base/style/AppSizes";
-import { ItemWidget } from "../../base/widget/ItemWidget";
 import { EmptyPlaceholderWidget } from "../../base/widget/placeholder";
 import type { RouteState } from "../../router/RouteState";
-import { RouterUtils } from "../../router/RouterUtils";
+import { AgreementItemRows } from "./AgreementItemRows";
 import { AgreementManager, type AgreementItemInfo } from "./AgreementManager";
 
 /** "隐私政策和相关协议": the app's agreements, each opening its link. */
@@ -19,16 +18,7 @@ export default function AgreementListPage(_props: { state: RouteState }) {
         <EmptyPlaceholderWidget />
       ) : (
         <div style={{ paddingTop: AppSizes.h(10) }}>
-          {items.map((item, i) => (
-            <ItemWidget
-              key={i}
-              label={item.name ?? ""}
-              labelOptions={{ color: "#000", fontWeight: "bold" }}
-              backgroundColor="#fff"
-              showTopDivider={i > 0}
-              onTap={item.link ? () => void RouterUtils.goWithUrl(item.link) : undefined}
-            />
-          ))}
+          <AgreementItemRows items={items} divider="top" />
         </div>
       )}
     </AppPage>

@@ -7,18 +7,19 @@ import { EmptyPlaceholderWidget } from "../../base/widget/placeholder";
 import { RouterUtils } from "../../router/RouterUtils";
 import type { RouteState } from "../../router/RouteState";
 import { CouponRequest } from "./data/CouponRequest";
-import { CouponDataModel } from "./data/model/CouponDataModel";
+import { CouponDataModel, isJsonMap } from "./data/model/CouponDataModel";
 import { CouponItemWidget } from "./widgets/CouponItemWidget";
 import styles from "./CouponPages.module.css";
 
-function mapsOf(v: unknown): unknown[] {
-  return Array.isArray(v) ? v : [];
+/** The coupon maps of a list member; entries that are not objects are left out. */
+function mapsOf(v: unknown): JsonMap[] {
+  return Array.isArray(v) ? v.filter(isJsonMap) : [];
 }
 
 /** The records of an "app.user.coupon.artwork.list" reply: claimable ones first, then the claimed ones. */
 export function claimListOf(d: JsonMap | null): CouponDataModel[] {
   const result = d?.result;
-  const r = typeof result === "object" && result !== null ? (result as JsonMap) : {};
+  const r = isJsonMap(result) ? result : {};
   const list: CouponDataModel[] = [];
   mapsOf(r.canGetList).forEach((m, i) => {
     const c = CouponDataModel.fromJson(m);

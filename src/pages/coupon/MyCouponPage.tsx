@@ -9,7 +9,7 @@ import { EmptyPlaceholderWidget } from "../../base/widget/placeholder";
 import { RouterUtils } from "../../router/RouterUtils";
 import type { RouteState } from "../../router/RouteState";
 import { CouponRequest } from "./data/CouponRequest";
-import { CouponDataModel } from "./data/model/CouponDataModel";
+import { CouponDataModel, isJsonMap } from "./data/model/CouponDataModel";
 import { CouponTabBarDataModel } from "./data/model/CouponTabBarDataModel";
 import { CouponItemWidget } from "./widgets/CouponItemWidget";
 import { CouponTabBarWidget } from "./widgets/CouponTabBarWidget";
@@ -32,8 +32,9 @@ function ScrollTopBinder({ bind }: { bind: (scrollTop: () => void) => void }) {
 
 const SECTION_TITLES: Record<number, string> = { 2: "已使用优惠券", 3: "已过期优惠券" };
 
-function resultList(d: JsonMap | null): unknown[] {
-  return Array.isArray(d?.result) ? (d.result as unknown[]) : [];
+/** The maps of a reply's "result" list; entries that are not objects are left out. */
+function resultList(d: JsonMap | null): JsonMap[] {
+  return Array.isArray(d?.result) ? (d.result as unknown[]).filter(isJsonMap) : [];
 }
 
 /**

@@ -1,19 +1,26 @@
 import type { CouponDataModel } from "../data/model/CouponDataModel";
 import styles from "./Coupon.module.css";
 
+/** A long amount is set smaller so that it fits its block; only one beyond that is cut short. */
+function amountClass(value: string): string {
+  if (value.length <= 4) return styles.amount;
+  return `${styles.amount} ${value.length <= 6 ? styles.amountLong : styles.amountLonger}`;
+}
+
 /** The value block of a ticket: "￥" + amount, or rate + "折", and the threshold line under it. */
 export function CouponValueBlock({ data }: { data: CouponDataModel }) {
+  const amount = amountClass(data.widgetCouponValue);
   return (
     <div className={styles.left}>
       <div className={`${styles.value} ${styles.red}`} data-testid="coupon-value">
         {data.isDirectCoupon ? (
           <>
             <span className={styles.unit}>￥</span>
-            <span className={styles.amount}>{data.widgetCouponValue}</span>
+            <span className={amount}>{data.widgetCouponValue}</span>
           </>
         ) : (
           <>
-            <span className={styles.amount}>{data.widgetCouponValue}</span>
+            <span className={amount}>{data.widgetCouponValue}</span>
             <span className={styles.unit}>折</span>
           </>
         )}

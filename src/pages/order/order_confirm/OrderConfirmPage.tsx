@@ -52,9 +52,20 @@ export default function OrderConfirmPage({ state }: { state: RouteState }) {
   }, []);
   useObserved(page);
 
+  // The close waits one tick: strict mode's trial unmount and remount (development builds) keeps
+  // the page and its first requests.
+  const pendingDispose = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => {
-    page.start();
-    return () => page.dispose();
+    if (pendingDispose.current) {
+      clearTimeout(pendingDispose.current);
+      pendingDispose.current = null;
+    } else page.start();
+    return () => {
+      pendingDispose.current = setTimeout(() => {
+        pendingDispose.current = null;
+        page.dispose();
+      }, 0);
+    };
   }, [page]);
 
   const vm = page.viewModel;
@@ -83,8 +94,8 @@ export default function OrderConfirmPage({ state }: { state: RouteState }) {
         <div
           className={styles.body}
           onClick={(e) => {
-            // a tap that no control takes closes the keyboard
-            if (e.target === e.currentTarget) memoRef.current?.blur();
+            // a tap anywhere but in the message field closes the keyboard
+            if (e.target !== memoRef.current) memoRef.current?.blur();
           }}
         >
           <OrderConfirmAddressWidget address={page.address} onTap={() => void page.toChooseAddress()} />

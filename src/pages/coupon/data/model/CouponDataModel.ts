@@ -10,6 +10,11 @@ const OUT_FORMAT = "YYYY.MM.DD HH:mm";
 const ISO_RE =
   /^([+-]?\d{4,6})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d{1,9}))?)?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
+/** A JSON object (not null, not a list). */
+export function isJsonMap(v: unknown): v is JsonMap {
+  return typeof v === "object" && v !== null && !Array.isArray(v);
+}
+
 function textOf(v: unknown): string | null {
   if (typeof v === "string") return v;
   if (typeof v === "number" && Number.isFinite(v)) return String(v);
@@ -57,7 +62,7 @@ export class CouponDataModel {
   togetherDesc = "";
 
   static fromJson(json: unknown): CouponDataModel {
-    const m: JsonMap = typeof json === "object" && json !== null && !Array.isArray(json) ? (json as JsonMap) : {};
+    const m: JsonMap = isJsonMap(json) ? json : {};
     const r = new CouponDataModel();
     r.couponValue = textOf(m.couponValue) ?? "0";
     if (m.couponType !== undefined && m.couponType !== null) r.couponType = m.couponType;

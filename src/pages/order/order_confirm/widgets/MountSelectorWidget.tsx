@@ -1,6 +1,7 @@
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useMemo, useRef, useState } from "react";
 import type { JsonMap } from "../../../../base/http/BasisRequestResult";
 import { HostConfig } from "../../../../base/http/HostConfig";
+import { useBizRequest } from "../../../../base/http/useBizRequest";
 import { BigConfirmButtonWidget } from "../../../../base/widget/BigConfirmButtonWidget";
 import { DialogHelper } from "../../../../base/widget/dialog/DialogHelper";
 import { ToastHelper } from "../../../../base/widget/dialog/ToastHelper";
@@ -60,8 +61,7 @@ function initialIndex<T extends { id: number }>(list: T[], id: string): number {
 export function MountSelectorSheet({ args, close }: { args: MountSelectorArgs; close: () => void }) {
   const { frames, cards } = args;
   const hasCards = cards.length > 0;
-  const request = useMemo(() => new OrderConfirmRequest(), []);
-  useEffect(() => () => request.cancelRequests(), [request]);
+  const request = useBizRequest(OrderConfirmRequest);
   /** Only the last tapped item's answer applies. */
   const seq = useRef(0);
 

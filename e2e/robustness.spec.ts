@@ -1,0 +1,358 @@
+import type { Page } from "@playwright/test";
+import { expect, loginAs, test, topPage, type SandboxControl } from "./fixtures";
+
+/**
+ * Broken server answers (malformed JSON, HTTP errors, wrong shapes) never crash a page: it shows its
+ * failure text, stays usable and keeps what the user typed.
+ */
+
+type Bad = { name: string } & Record<string, unknown>;
+
+/** The three transport faults every page meets alike. */
+const BROKEN: Bad[] = [
+  { name: "malformed JSON", raw: "{not json" },
+  { name: "HTTP 500", httpStatus: 500 },
+  { name: "an envelope that is no object", raw: "[1,2]" },
+];
+
+function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  return errors;
+}
+
+/** Puts one bad answer on `act` (unlimited unless `times` is given), clearing earlier ones. */
+async function badAnswer(sandbox: SandboxControl, act: string, bad: Bad) {
+  const { name: _name, ...rest } = bad;
+  await sandbox.clearScenario();
+  await sandbox.scenario({ act, ...rest });
+}
+
+const toast = (page: Page) => page.getByRole("status");
+
+/** Any failure text: the gateway's message or the page's own fallback. */
+async function expectFailureToast(page: Page, text?: string) {
+  if (text) await expect(toast(page)).toHaveText(text);
+  else await expect(toast(page)).toHaveText(/\S/);
+}
+
+test.describe("bad server data", () => {
+  test.beforeEach(async ({ page, sandbox }) => {
+    await loginAs(page, sandbox);
+  });
+
+  test("goods detail: a broken detail answer toasts; wrong shapes still draw the page", async ({ page, sandbox }) => {
+    const errors = watchErrors(page);
+    const top = topPage(page);
+    for (const bad of [...BROKEN, { name: "no data object", data: null }]) {
+      await badAnswer(sandbox, "app.artwork.queryDetail", bad);
+      await page.goto("/goodsDetail?artworkId=1001");
+      await expectFailureToast(page, bad.data === null ? "服务异常, result为空" : undefined);
+      await expect(top.getByText("作品详情", { exact: true }), bad.name).toBeVisible();
+      await expect(top.getByTestId("goods-content")).toHaveCount(0);
+      // the title bar stays usable: sharing before a detail arrived shares empty texts
+      await top.getByTestId("goods-share").tap();
+      expect(errors, bad.name).toEqual([]);
+    }
+
+    const shapes: Bad[] = [
+      { name: "result is text", data: { result: "oops" } },
+      {
+        name: "members of the wrong type",
+        data: {
+          result: {
+            baseInfo: {
+              artworkTitle: 5,
+              bannerImgUrls: ["a.jpg"],
+              detailParams: "x",
+              operTags: [1, null, { displayName: 3 }],
+              detailImgUrls: [{ attachUrls: 7, typeName: {} }, "x"],
+              imgsUrl: "a.jpg",
+              artworkCreateIntro: { a: 1 },
+              status: 5,
+              artworkTypeId: 3,
+            },
+            saleInfo: [],
+            artistInfo: "x",
+          },
+        },
+      },
+      {
+        name: "lists of the wrong entries",
+        data: {
+          result: {
+            baseInfo: {
+              status: "5",
+              detailParams: [{ keyId: 1, name: {} }, null, {}, {}, {}],
+              detailImgUrls: [{ attachUrls: "", typeName: "空" }],
+              operTags: [{}],
+            },
+            saleInfo: { artworkPrice: 100, btnText: null, postCouponPrice: {} },
+            artistInfo: { artistName: "某人", authorIntro: 9, artistHeadImg: [] },
+          },
+        },
+      },
+    ];
+    for (const bad of shapes) {
+      await badAnswer(sandbox, "app.artwork.queryDetail", bad);
+      await sandbox.scenario([
+        { act: "app.my.wishRel", data: { result: { no: 1 } } },
+        { act: "app.artwork.detailRecom", data: { artwork_infos: [1, null, { artworkId: 5, artworkImg: {} }] } },
+      ]);
+      await page.goto("/goodsDetail?artworkId=1001");
+      await expect(top.getByTestId("goods-content"), bad.name).toBeVisible();
+      await expect(top.getByTestId("goods-bottom-bar")).toContainText("立即购买");
+      // the page still scrolls to its recommendations and reads them
+      await top.locator("[data-refresh-mode]").evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+        el.dispatchEvent(new Event("scroll"));
+      });
+      await expect.poll(async () => (await sandbox.log("app.artwork.detailRecom")).length, { message: bad.name }).toBeGreaterThan(0);
+      await page.waitForTimeout(300);
+      expect(errors, bad.name).toEqual([]);
+      await sandbox.clearLog();
+    }
+  });
+
+  test("address list: a broken page toasts and the list stays usable", async ({ page, sandbox }) => {
+    const errors = watchErrors(page);
+    const top = topPage(page);
+    const cases: Bad[] = [
+      ...BROKEN,
+      { name: "no address array", data: { user_address_page_info: "x" } },
+      { name: "no data keys", data: {} },
+    ];
+    for (const bad of cases) {
+      await badAnswer(sandbox, "app.my.addresses", bad);
+      await page.goto("/address");
+      await expectFailureToast(page, bad.data ? "服务异常" : undefined);
+      await expect(top.getByTestId("address-row"), bad.name).toHaveCount(0);
+      expect(errors, bad.name).toEqual([]);
+    }
+
+    // broken records are left out, the others show; the page still opens the editor
+    await sandbox.clearScenario();
+    await sandbox.scenario({
+      act: "app.my.addresses",
+      times: 1,
+      data: { user_address_page_info: [{ defAddr: "yes", name: "坏" }, 5, null, { defAddr: true, addressNo: 7, name: 7, cell: 13800001234, mergerName: {} }] },
+    });
+    await page.goto("/address");
+    await expect(top.getByTestId("address-row")).toHaveCount(1);
+    await top.getByText("新增收货地址").tap();
+    await expect(topPage(page).getByText("新建地址", { exact: true })).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test("address editor (new): broken regions and a broken save toast and keep what was typed", async ({ page, sandbox }) => {
+    const errors = watchErrors(page);
+    await page.goto("/addressDetail");
+    const top = topPage(page);
+    await top.getByPlaceholder("姓名").fill("张三");
+    await top.getByPlaceholder("11位手机号码").fill("13800001234");
+    await top.getByPlaceholder("街道门牌信息").fill("文三路 1 号");
+    const typed = async (label: string) => {
+      await expect(top.getByPlaceholder("姓名"), label).toHaveValue("张三");
+      await expect(top.getByPlaceholder("11位手机号码")).toHaveValue("138 0000 1234");
+      await expect(top.getByPlaceholder("街道门牌信息")).toHaveValue("文三路 1 号");
+    };
+
+    const regionCases: Bad[] = [
+      ...BROKEN,
+      { name: "tree as an array, not text", data: { result: [{ n: "浙江省" }] } },
+      { name: "tree text not JSON", data: { result: "[not json" } },
+      { name: "tree text of an object", data: { result: '{"n":"浙江省"}' } },
+      { name: "no result", data: {} },
+    ];
+    for (const bad of regionCases) {
+      await badAnswer(sandbox, "app.regions", bad);
+      await top.getByTestId("region-row").tap();
+      await expectFailureToast(page, bad.data ? "服务异常" : undefined);
+      await expect(top.getByText("地区信息")).toBeVisible();
+      await typed(bad.name);
+      expect(errors, bad.name).toEqual([]);
+      await toast(page).waitFor({ state: "detached" });
+    }
+
+    // a tree with broken nodes still opens the picker
+    await badAnswer(sandbox, "app.regions", {
+      name: "broken nodes",
+      data: { result: JSON.stringify([{ n: 1, s: "x" }, null, { n: "浙江省", s: [{ n: "杭州市", s: [{ n: "西湖区" }] }] }]) },
+    });
+    await top.getByTestId("region-row").tap();
+    await expect(page.getByText("确定", { exact: true })).toBeVisible();
+    await page.getByText("取消", { exact: true }).tap();
+    expect(errors).toEqual([]);
+
+    for (const bad of BROKEN) {
+      await badAnswer(sandbox, "app.my.addAddress", bad);
+      await top.getByText("保存地址").tap();
+      await page.waitForTimeout(350);
+      await page.getByText("确定", { exact: true }).tap();
+      await expectFailureToast(page);
+      await expect(top.getByText("新建地址", { exact: true })).toBeVisible();
+      await typed(bad.name);
+      expect(errors, bad.name).toEqual([]);
+      await toast(page).waitFor({ state: "detached" });
+    }
+  });
+
+  test("address editor (edit): a broken address answer toasts and the form stays usable", async ({ page, sandbox }) => {
+    const errors = watchErrors(page);
+    const top = topPage(page);
+    const cases: Bad[] = [
+      ...BROKEN,
+      { name: "no data object", data: null },
+      { name: "address is a list", data: { user_address_info: [] } },
+      { name: "defAddr not a boolean", data: { user_address_info: { defAddr: "1", name: "李四" } } },
+    ];
+    for (const bad of cases) {
+      await badAnswer(sandbox, "app.my.selectAddress", bad);
+      await page.goto("/addressDetail?addressNo=AD000001");
+      await expectFailureToast(page, "data" in bad ? "服务异常" : undefined);
+      await top.getByPlaceholder("姓名").fill("王五");
+      await expect(top.getByPlaceholder("姓名"), bad.name).toHaveValue("王五");
+      expect(errors, bad.name).toEqual([]);
+    }
+
+    // wrong field types load as empty fields
+    await badAnswer(sandbox, "app.my.selectAddress", {
+      name: "wrong field types",
+      data: { user_address_info: { defAddr: true, addressNo: "AD000001", name: 5, cell: 13800001234, provName: {}, regionCode: "330106" } },
+    });
+    await page.goto("/addressDetail?addressNo=AD000001");
+    await expect(top.getByText("保存地址")).toBeVisible();
+    await expect(top.getByPlaceholder("姓名")).toHaveValue("");
+    await top.getByPlaceholder("11位手机号码").fill("13800001234");
+    await expect(top.getByPlaceholder("11位手机号码")).toHaveValue("138 0000 1234");
+    expect(errors).toEqual([]);
+  });
+
+  test("coupon claim: a broken list toasts; broken records still draw; a broken claim keeps the button", async ({ page, sandbox }) => {
+    const errors = watchErrors(page);
+    const top = topPage(page);
+    for (const bad of BROKEN) {
+      await badAnswer(sandbox, "app.user.coupon.artwork.list", bad);
+      await page.goto("/couponClaim?artworkId=1001");
+      await expectFailureToast(page);
+      await expect(top.getByTestId("coupon-card"), bad.name).toHaveCount(0);
+      await expect(top.getByTestId("empty-placeholder")).toHaveCount(0);
+      expect(errors, bad.name).toEqual([]);
+    }
+
+    const shapes: Bad[] = [
+      { name: "lists of the wrong type", data: { result: { canGetList: "x", alreadyList: {} } } },
+      { name: "result is a list", data: { result: [1] } },
+    ];
+    for (const bad of shapes) {
+      await badAnswer(sandbox, "app.user.coupon.artwork.list", bad);
+      await page.goto("/couponClaim?artworkId=1001");
+      await expect(top.getByTestId("empty-placeholder"), bad.name).toBeVisible();
+      expect(errors, bad.name).toEqual([]);
+    }
+
+    await badAnswer(sandbox, "app.user.coupon.artwork.list", {
+      name: "broken records",
+      data: {
+        result: {
+          canGetList: [
+            null,
+            3,
+            {
+              couponPoolNo: "P1",
+              couponValue: {},
+              couponType: [],
+              couponFullAmount: "abc",
+              couponTitle: 9,
+              expirationDateStartTime: "not a date",
+              expirationDateEndTime: {},
+              usedTogether: { a: 1 },
+            },
+          ],
+          alreadyList: [{ couponValue: "1e400", couponFullAmount: Number.MAX_SAFE_INTEGER, expirationDateEndTime: 1e30 }],
+        },
+      },
+    });
+    await page.goto("/couponClaim?artworkId=1001");
+    const cards = top.getByTestId("coupon-card");
+    // entries that are no objects are left out, the others show
+    await expect(cards).toHaveCount(2);
+    expect(errors).toEqual([]);
+
+    for (const bad of BROKEN) {
+      await sandbox.scenario({ act: "app.user.coupon.grant", ...bad, name: undefined });
+      await cards.first().getByRole("button", { name: "点击领取" }).tap();
+      await expectFailureToast(page);
+      await expect(cards.first().getByRole("button", { name: "点击领取" }), bad.name).toBeVisible();
+      expect(errors, bad.name).toEqual([]);
+      await sandbox.clearScenario("app.user.coupon.grant");
+      await toast(page).waitFor({ state: "detached" });
+    }
+  });
+
+  test("my coupons: broken tabs toast; a broken list is silent and asks once; broken records still draw", async ({ page, sandbox }) => {
+    const errors = watchErrors(page);
+    const top = topPage(page);
+    for (const bad of BROKEN) {
+      await badAnswer(sandbox, "app.user.coupon.types", bad);
+      await page.goto("/myCoupon");
+      await expectFailureToast(page);
+      await expect(top.getByText("我的优惠券", { exact: true }), bad.name).toBeVisible();
+      expect(errors, bad.name).toEqual([]);
+    }
+
+    await badAnswer(sandbox, "app.user.coupon.types", { name: "tabs not a list", data: { result: "x" } });
+    await page.goto("/myCoupon");
+    await expect(top.getByTestId("empty-placeholder")).toBeVisible();
+
+    await badAnswer(sandbox, "app.user.coupon.types", { name: "broken tabs", data: { result: [1, null, { tabName: 5, tabCode: 6 }, { tabName: "全部", tabCode: "" }] } });
+    for (const bad of BROKEN) {
+      await sandbox.clearScenario("app.user.coupon.list");
+      await sandbox.scenario({ act: "app.user.coupon.list", ...bad, name: undefined });
+      await sandbox.clearLog();
+      await page.goto("/myCoupon");
+      await expect(top.getByText("全部", { exact: true }), bad.name).toBeVisible();
+      await page.waitForTimeout(800);
+      // a failed page is not asked again by itself
+      expect((await sandbox.log("app.user.coupon.list")).length, bad.name).toBe(1);
+      await expect(top.getByTestId("coupon-card")).toHaveCount(0);
+      expect(errors, bad.name).toEqual([]);
+    }
+
+    await sandbox.clearScenario("app.user.coupon.list");
+    await sandbox.scenario([
+      { act: "app.user.coupon.list", times: 1, data: { result: [null, 7, { couponState: "2", couponValue: [], couponTitle: {}, channelLink: 5 }] } },
+      { act: "app.user.coupon.list", times: 1, data: { result: { a: 1 } } },
+    ]);
+    await page.goto("/myCoupon");
+    await expect(top.getByTestId("coupon-card").first()).toBeVisible();
+    await top.getByTestId("coupon-card").first().tap();
+    await expect(top.getByText("我的优惠券", { exact: true })).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test("about and agreements: a broken document leaves the built-in texts and the empty list", async ({ page, request }) => {
+    const errors = watchErrors(page);
+    const docs: { name: string; body: unknown }[] = [
+      { name: "malformed JSON", body: { raw: "{not json" } },
+      { name: "HTTP 500", body: { status: 500 } },
+      { name: "a list, not an object", body: { raw: "[1,2]" } },
+      { name: "agreements not a list", body: { agreements: "x", copyright: "坏的" } },
+      { name: "an entry that is no object", body: { agreements: [1], copyright: "坏的" } },
+      { name: "a name of the wrong type", body: { agreements: [{ name: 5, link: "https://a" }], copyright: "坏的" } },
+      { name: "copyright not text", body: { agreements: [{ name: "协议" }], copyright: 7 } },
+    ];
+    const top = topPage(page);
+    for (const doc of docs) {
+      await request.post("/__sandbox/dms/238", { data: doc.body });
+      await page.goto("/about");
+      await expect(top.getByText("关于我们", { exact: true }), doc.name).toBeVisible();
+      await page.waitForTimeout(300);
+      await expect(top.getByText(/版权所有/)).toBeVisible();
+      await expect(top.getByTestId("about-agreements").locator("> *")).toHaveCount(0);
+      await page.goto("/agreementList");
+      await expect(top.getByText("这里空空如也~"), doc.name).toBeVisible();
+      expect(errors, doc.name).toEqual([]);
+    }
+  });
+});
