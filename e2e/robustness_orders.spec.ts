@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, loginAs, test, topPage, type SandboxControl } from "./fixtures";
+import { expect, loginAs, pressBackKey, test, topPage, type SandboxControl } from "./fixtures";
 
 /**
  * Broken server answers on the auction lot, the bid history, the auction record, the order pages
@@ -61,6 +61,7 @@ const UNPAID = "202612210001"; // unpaid, fixed price, 13280.00
 const SHIPPED = "202612100005"; // shipped, four parcel entries
 
 test.describe("bad server data (auction, orders, pay)", () => {
+  test.describe.configure({ timeout: 150_000 });
   test.beforeEach(async ({ page, sandbox }) => {
     await loginAs(page, sandbox);
   });
@@ -138,6 +139,21 @@ test.describe("bad server data (auction, orders, pay)", () => {
     await expect(top.getByTestId("goods-content")).toBeVisible();
     await expect(top.getByText("暂无出价，赶紧捡漏吧！")).toBeVisible();
     await expect(toast(page)).toHaveCount(0);
+    // the poster's code: a broken answer toasts, one of the wrong shape draws the poster without it
+    for (const bad of [BROKEN[0], { name: "no code", data: {} }, { name: "code not text", data: { result: { a: 1 } } }] as Bad[]) {
+      await sandbox.clearScenario("app.thirdservice.wxacode");
+      await sandbox.scenario(scenarioOf("app.thirdservice.wxacode", bad));
+      await top.getByTestId("goods-share").tap();
+      await page.getByText("生成海报").tap();
+      if (bad.name === "code not text") {
+        await expect(page.getByTestId("share-poster")).toBeVisible();
+        await pressBackKey(page);
+        await expect(page.getByTestId("share-poster")).toHaveCount(0);
+      } else {
+        await expectToast(page, "data" in bad ? "生成海报失败" : /\S/);
+      }
+      expect(errors, bad.name).toEqual([]);
+    }
     for (const bad of BROKEN) {
       await sandbox.clearScenario("app.auction.remind");
       await sandbox.scenario(scenarioOf("app.auction.remind", bad));

@@ -205,15 +205,18 @@ export default function AuctionGoodsDetailPage({ state }: { state: RouteState })
   const { base, auction, artist } = models;
   const kind = mainButtonOf(base.status, phase.state);
 
+  /** The main button before the start and after the end: no tap, its state above the time. */
+  const timeButton = (background: string, text: string, time: string) => (
+    <div className={styles.mainBtn} style={{ background }} data-testid="auction-main" data-kind={kind}>
+      <span className={styles.mainText}>{text}</span>
+      <span className={styles.mainSub}>{time}</span>
+    </div>
+  );
+
   const confirmBtnWidget = () => {
     switch (kind) {
       case "notStarted":
-        return (
-          <div className={styles.mainBtn} style={{ background: "#366E3F" }} data-testid="auction-main" data-kind={kind}>
-            <span className={styles.mainText}>未开拍</span>
-            <span className={styles.mainSub}>开拍时间：{auction.auctionStartTime}</span>
-          </div>
-        );
+        return timeButton("#366E3F", "未开拍", "开拍时间：" + auction.auctionStartTime);
       case "bid":
         return (
           <button
@@ -228,12 +231,7 @@ export default function AuctionGoodsDetailPage({ state }: { state: RouteState })
           </button>
         );
       case "ended":
-        return (
-          <div className={styles.mainBtn} style={{ background: "rgba(0, 0, 0, 0.4)" }} data-testid="auction-main" data-kind={kind}>
-            <span className={styles.mainText}>已结束</span>
-            <span className={styles.mainSub}>结束时间：{auction.auctionEndTime}</span>
-          </div>
-        );
+        return timeButton("rgba(0, 0, 0, 0.4)", "已结束", "结束时间：" + auction.auctionEndTime);
       default:
         return (
           <div className={styles.mainDisabled} data-testid="auction-main" data-kind={kind}>

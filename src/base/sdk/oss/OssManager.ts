@@ -39,6 +39,19 @@ export class OssManager {
 
   /** Uploads one local file into `folder`: (true, {path: key}) or (false, {path: ""}); (false) without credentials. */
   uploadIamge(folder: string, path: string, callback: OssUploadCallback): void {
+    this._withConfig(callback, (config, done) =>
+      this._request.ossUploadImage(config, folder, path, (ok, key) => done(ok, { [path]: ok && key ? key : "" })),
+    );
+  }
+
+  /**
+   * Fetches upload credentials under the loading overlay and runs `upload` with them; `done` hides
+   * the overlay and reports. Without credentials it reports (false).
+   */
+  private _withConfig(
+    callback: OssUploadCallback,
+    upload: (config: OssConfig, done: (ok: boolean, result: OssUploadResult) => void) => void,
+  ): void {
     const loading = LoadingHelper.show();
     this._request.getOssConfig((config) => {
       if (!config) {
@@ -46,9 +59,9 @@ export class OssManager {
         callback(false);
         return;
       }
-      this._request.ossUploadImage(config, folder, path, (ok, key) => {
+      upload(config, (ok, result) => {
         LoadingHelper.hide(loading);
-        callback(ok, { [path]: ok && key ? key : "" });
+        callback(ok, result);
       });
     });
   }
@@ -66,26 +79,19 @@ export class OssManager {
       this.uploadIamge(folder, paths[0], callback);
       return;
     }
-    const loading = LoadingHelper.show();
-    this._request.getOssConfig((config) => {
-      if (!config) {
-        LoadingHelper.hide(loading);
-        callback(false);
-        return;
-      }
+    this._withConfig(callback, (config, done) => {
       const result: OssUploadResult = {};
-      const next = (i: number, cfg: OssConfig) => {
+      const next = (i: number) => {
         if (i >= paths.length) {
-          LoadingHelper.hide(loading);
-          callback(Object.keys(result).length > 0, result);
+          done(Object.keys(result).length > 0, result);
           return;
         }
-        this._request.ossUploadImage(cfg, folder, paths[i], (ok, key) => {
+        this._request.ossUploadImage(config, folder, paths[i], (ok, key) => {
           if (ok && key) result[paths[i]] = key;
-          next(i + 1, cfg);
+          next(i + 1);
         });
       };
-      next(0, config);
+      next(0);
     });
   }
 }

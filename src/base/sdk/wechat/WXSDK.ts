@@ -3,20 +3,12 @@ import { OssManager } from "../oss/OssManager";
 import { FileCacheManager } from "../../util/cache/FileCacheManager";
 import { fetchCachedBytes, reencodeJpeg } from "../../../platform/media/ImageCodec";
 import { sdkTransports } from "../../../platform/sdk/SdkTransports";
-import type { WxResponse } from "../../../platform/sdk/types";
+import type { WxPayParams, WxResponse } from "../../../platform/sdk/types";
 import { SdkResultKind, type SdkResultCallback } from "../SdkResult";
 import { ThumbnailRule } from "./ThumbnailRule";
 
-/** The seven values of the server's WeChat pay order. */
-export interface WxPayOrder {
-  appId: string;
-  partnerId: string;
-  prepayId: string;
-  packageValue: string;
-  nonceStr: string;
-  timeStamp: string;
-  sign: string;
-}
+/** The seven values of the server's WeChat pay order, as the transport hands them on. */
+export type WxPayOrder = WxPayParams;
 
 export const WX_SCENE_SESSION = 0;
 export const WX_SCENE_TIMELINE = 1;

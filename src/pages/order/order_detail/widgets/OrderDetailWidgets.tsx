@@ -1,6 +1,5 @@
 import type { ReactNode } from "react";
-import { Global } from "../../../../base/global/Global";
-import { OssManager } from "../../../../base/sdk/oss/OssManager";
+import { OrderGoodsImage } from "../../order_list/widgets/OrderGoodsImage";
 import type { OrderDetailModel } from "../../data/model/OrderDetailModel";
 import addressIcon from "../../images/order_detail_address.svg";
 import kfIcon from "../../images/order_detail_kf.svg";
@@ -62,15 +61,7 @@ export function OrderDetailProductWidget({ model, onTap }: { model: OrderDetailM
   return (
     <div className={`${styles.section} ${styles.product}`}>
       <div className={styles.productBlock} onClick={onTap} role="button" tabIndex={0} data-testid="order-product">
-        <img
-          className={styles.image}
-          src={OssManager.getOssUrl(model.mainImgUrl, { width: 145 }) || Global.imagePlaceholder}
-          alt=""
-          onError={(e) => {
-            const img = e.currentTarget;
-            if (!img.src.endsWith(Global.imagePlaceholder)) img.src = Global.imagePlaceholder;
-          }}
-        />
+        <OrderGoodsImage path={model.mainImgUrl} />
         <div className={styles.info}>
           <div className={styles.title}>{model.goodsName ?? ""}</div>
           {present(model.size) && <div className={styles.attr}>{"尺寸：" + model.size}</div>}

@@ -1,7 +1,6 @@
-import { Global } from "../../../../base/global/Global";
-import { OssManager } from "../../../../base/sdk/oss/OssManager";
 import { AppSizes } from "../../../../base/style/AppSizes";
 import type { OrderListItemModel } from "../../data/model/OrderListItemModel";
+import { OrderGoodsImage } from "./OrderGoodsImage";
 import styles from "./OrderListItemWidget.module.css";
 
 export interface OrderListItemWidgetProps {
@@ -36,15 +35,7 @@ export function OrderListItemCenterWidget({ model, onTap }: { model: OrderListIt
   const frame = model.framePrice !== undefined ? "装裱费：￥" + model.framePrice : null;
   return (
     <div className={styles.center} onClick={onTap} role="button" tabIndex={0} data-testid="order-item-center">
-      <img
-        className={styles.image}
-        src={OssManager.getOssUrl(model.mainImgUrl, { width: 145 }) || Global.imagePlaceholder}
-        alt=""
-        onError={(e) => {
-          const img = e.currentTarget;
-          if (!img.src.endsWith(Global.imagePlaceholder)) img.src = Global.imagePlaceholder;
-        }}
-      />
+      <OrderGoodsImage path={model.mainImgUrl} />
       <div className={styles.info}>
         <div className={styles.title}>{model.goodsName ?? ""}</div>
         <div className={styles.attr}>{"尺寸：" + (model.size ?? "")}</div>
