@@ -53,9 +53,9 @@ describe("gateway outcomes", () => {
     ["a success code with flag f", { code: "S_0000", r: "f", message: "不行" }, { kind: "fail", code: "f", message: "不行" }],
     ["a success without d", { code: "S_0000", data: null }, { kind: "success", d: null }],
     ["another code", { code: "F_1234", message: "库存不足" }, { kind: "fail", code: "F_1234", message: "库存不足" }],
-    ["HTTP 500", { httpStatus: 500 }, { kind: "fail", code: 500 }],
-    ["malformed JSON", { raw: "{not json" }, { kind: "fail", code: null }],
-    ["a key of the wrong type", { raw: '{"r":"s","c":"S_0000","d":[1,2]}' }, { kind: "fail", code: null }],
+    ["HTTP 500", { httpStatus: 500 }, { kind: "fail", code: 500, message: "服务异常(500)" }],
+    ["malformed JSON", { raw: "{not json" }, { kind: "fail", code: null, message: "服务异常" }],
+    ["a key of the wrong type", { raw: '{"r":"s","c":"S_0000","d":[1,2]}' }, { kind: "fail", code: null, message: "服务异常" }],
   ])("%s", async (_name, scenario, expected) => {
     await sb.scenario({ act: "app.t", ...scenario });
     const { done, outcomes } = call("app.t");
@@ -68,7 +68,7 @@ describe("gateway outcomes", () => {
 
   it("a dropped connection fails with no code", async () => {
     await sb.scenario({ act: "app.t", drop: true });
-    expect(await call("app.t").done).toMatchObject({ kind: "fail", code: null });
+    expect(await call("app.t").done).toMatchObject({ kind: "fail", code: null, message: "网络连接失败，请检查网络" });
   });
 
   it("closes only its own loading indicator, and never a dialog beneath it", async () => {

@@ -91,7 +91,8 @@ export class BizRequest {
           }
           result = BasisRequestResult.fromJson(decoded as JsonMap);
         } catch (e) {
-          fail(null, e instanceof Error ? e.message : String(e));
+          Log.e(`${act}: unreadable answer`, e);
+          fail(null, "服务异常");
           return;
         }
         this._handleResult(act, result, bizRequestSuccess, fail);

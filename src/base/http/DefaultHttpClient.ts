@@ -108,6 +108,13 @@ export class DefaultHttpClient implements IHttpClient {
     })();
   }
 
+  /** The user-facing text of a failed call (the interface is Chinese). */
+  static describe(axiosCode: string | undefined, status: number | null): string {
+    if (status !== null) return `服务异常(${status})`;
+    if (axiosCode === "ECONNABORTED" || axiosCode === "ETIMEDOUT") return "请求超时，请稍后重试";
+    return "网络连接失败，请检查网络";
+  }
+
   private _start(request: HttpRequest<any>): CancelHandle {
     const handle = new CancelHandle();
     request._tag = handle;
@@ -134,7 +141,7 @@ export class DefaultHttpClient implements IHttpClient {
         let message = error instanceof Error ? error.message : String(error);
         if (isAxiosError(error)) {
           code = error.response ? error.response.status : null;
-          message = error.message;
+          message = DefaultHttpClient.describe(error.code, code);
         }
         try {
           fail(code, message);
