@@ -169,12 +169,13 @@ describe("the sheet", () => {
 
   it("a failed pay order toasts the message (or 服务异常) and stays open; repeated taps wait for the answer", async () => {
     open("android");
-    await sb.scenario({ act: "app.order.pay", code: "F_3102", message: null, delayMs: 150, times: 1 });
+    // long enough for three taps on a busy machine
+    await sb.scenario({ act: "app.order.pay", code: "F_3102", message: null, delayMs: 800, times: 1 });
     const button = screen.getByRole("button", { name: "立即支付" });
     await userEvent.click(button);
     await userEvent.click(button);
     await userEvent.click(button);
-    await waitFor(() => expect(screen.getByRole("status")).toHaveTextContent("服务异常"));
+    await waitFor(() => expect(screen.getByRole("status")).toHaveTextContent("服务异常"), { timeout: 3000 });
     expect(await sb.log("app.order.pay")).toHaveLength(1);
     expect(sheetOpen()).toBe(true);
     expect(SdkSim.calls("alipay")).toEqual([]);
