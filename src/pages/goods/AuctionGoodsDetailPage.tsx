@@ -9,7 +9,8 @@ import { ShareArtworkModel } from "../../base/util/share/ShareArtworkModel";
 import { ShareUtils } from "../../base/util/share/ShareUtils";
 import { BigConfirmButtonWidget } from "../../base/widget/BigConfirmButtonWidget";
 import { ToastHelper } from "../../base/widget/dialog/ToastHelper";
-import { RefreshScrollView, useScrollParent } from "../../base/widget/list";
+import { RefreshScrollView } from "../../base/widget/list";
+import { ScrollElementBridge } from "./widgets/ScrollElementBridge";
 import { RouterUtils } from "../../router/RouterUtils";
 import type { RouteState } from "../../router/RouteState";
 import { LoginIndexPage } from "../login/LoginIndex";
@@ -60,13 +61,6 @@ interface DetailModels {
 }
 
 const REMIND_ICONS = { remind: icRemind, unclick: icUnclickRemind, unremind: icUnremind };
-
-/** Hands the scroll view's element up to the page (the tab bar lies outside it). */
-function ScrollElementBridge({ onElement }: { onElement: (el: HTMLElement | null) => void }) {
-  const el = useScrollParent();
-  useEffect(() => onElement(el), [el, onElement]);
-  return null;
-}
 
 /**
  * The detail page of an auction lot. Its state (not started, in progress, ended) follows the

@@ -7,7 +7,8 @@ import { ShareArtworkModel } from "../../base/util/share/ShareArtworkModel";
 import { ShareUtils } from "../../base/util/share/ShareUtils";
 import { BigConfirmButtonWidget } from "../../base/widget/BigConfirmButtonWidget";
 import { ToastHelper } from "../../base/widget/dialog/ToastHelper";
-import { RefreshScrollView, useScrollParent } from "../../base/widget/list";
+import { RefreshScrollView } from "../../base/widget/list";
+import { ScrollElementBridge } from "./widgets/ScrollElementBridge";
 import { buildLocation, RouterUtils } from "../../router/RouterUtils";
 import type { RouteState } from "../../router/RouteState";
 import { LoginIndexPage } from "../login/LoginIndex";
@@ -42,13 +43,6 @@ interface DetailModels {
   base: GoodsDetailBaseInfoModel;
   sale: GoodsDetailSaleInfoModel;
   artist: GoodsDetailArtistInfoModel;
-}
-
-/** Hands the scroll view's element up to the page (the tab bar lies outside it). */
-function ScrollElementBridge({ onElement }: { onElement: (el: HTMLElement | null) => void }) {
-  const el = useScrollParent();
-  useEffect(() => onElement(el), [el, onElement]);
-  return null;
 }
 
 /** The detail page of a fixed-price artwork. */
