@@ -14,13 +14,13 @@ const chromium =
 
 export default defineConfig({
   testDir: "e2e",
-  outputDir: "test-results/e2e-artifacts",
+  outputDir: process.env.PW_OUT ?? "test-results/e2e-artifacts",
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: false,
   workers: 1,
   retries: process.env.CI ? 1 : 0,
-  reporter: [["list"], ["json", { outputFile: "test-results/e2e.json" }]],
+  reporter: [["list"], ["json", { outputFile: process.env.PW_JSON ?? "test-results/e2e.json" }]],
   use: {
     baseURL: `http://localhost:${port}`,
     ...devices["iPhone SE"],
