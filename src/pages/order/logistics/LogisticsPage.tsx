@@ -16,7 +16,9 @@ import styles from "./LogisticsPage.module.css";
 /** The order number: "orderNum", else "itemId". */
 export function logisticsOrderNo(state: RouteState): string {
   const v = RouterUtils.ofKey("orderNum", state) ?? RouterUtils.ofKey("itemId", state);
-  return typeof v === "string" ? v : "";
+  if (typeof v === "string") return v;
+  // a number handed over in the extra map is still an order number
+  return typeof v === "number" && Number.isFinite(v) ? String(v) : "";
 }
 
 export function LogisticsHeaderWidget({ result }: { result: LogisticsListResult }) {
