@@ -17,7 +17,8 @@ export default defineConfig({
   outputDir: process.env.PW_OUT ?? "test-results/e2e-artifacts",
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  fullyParallel: false,
+  // tests are independent (the sandbox is reset before each), so shards may split files
+  fullyParallel: true,
   workers: 1,
   retries: process.env.CI ? 1 : 0,
   reporter: [["list"], ["json", { outputFile: process.env.PW_JSON ?? "test-results/e2e.json" }]],
