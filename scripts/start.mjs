@@ -1,12 +1,14 @@
 // npm start: install what is missing, build the app for the sandbox, serve app and gateway on one port.
 import { spawn } from "node:child_process";
+import { join } from "node:path";
 import { ensureDependencies, root, run } from "./lib.mjs";
 
 ensureDependencies();
 console.log("• building the app for the sandbox…");
 run("npx", ["vite", "build", "--mode", "sandbox", "--logLevel", "warn"]);
 const port = process.env.PORT ?? "4310";
-const child = spawn("npx", ["tsx", "sandbox/server.ts"], {
+// tsx itself (not npx), so that stopping this script stops the server too
+const child = spawn(join(root, "node_modules", ".bin", "tsx"), ["sandbox/server.ts"], {
   cwd: root,
   stdio: ["ignore", "pipe", "inherit"],
   env: { ...process.env, PORT: port },
