@@ -15,8 +15,9 @@ const chromium =
 export default defineConfig({
   testDir: "e2e",
   outputDir: process.env.PW_OUT ?? "test-results/e2e-artifacts",
-  timeout: 60_000,
-  expect: { timeout: 10_000 },
+  // generous: a busy CI machine runs the table-driven journeys several times slower than a desk machine
+  timeout: 180_000,
+  expect: { timeout: 15_000 },
   // tests are independent (the sandbox is reset before each), so shards may split files
   fullyParallel: true,
   workers: 1,

@@ -27,7 +27,8 @@ test.describe("delivery addresses", () => {
     await rows.nth(2).getByText("默认收货地址").tap();
     await expect(page.getByRole("status")).toHaveText("默认地址设置成功");
     expect((await sandbox.log("app.my.setDefAddress"))[0].params).toEqual({ addressNo: "AD000002" });
-    await expect.poll(async () => (await sandbox.log(ADDRESSES))[0]?.params.current).toBe("1");
+    // page 1 again, and page 2 after it at once (the short list reaches its end), before the log is cleared
+    await expect.poll(async () => (await sandbox.log(ADDRESSES)).map((l) => l.params.current)).toEqual(["1", "2"]);
     // the new default comes first
     await expect(rows.first()).toContainText("李华");
 

@@ -16,9 +16,19 @@ async function atT(page: Page, sandbox: SandboxControl, request: APIRequestConte
 
 const scroller = (page: Page) => topPage(page).locator("[data-refresh-mode]").first();
 
+/** Answered gateway calls of one action. */
+function answered(page: Page, act: string) {
+  return page.waitForResponse(
+    (r) => r.url().includes("/gateway") && new URLSearchParams(r.request().postData() ?? "").get("act") === act,
+  );
+}
+
+/** Opens a lot and waits until the calls made on opening it are answered, so a later log holds only what a test did. */
 async function openLot(page: Page, id: string) {
+  const settled = Promise.all([answered(page, "app.artwork.auctionHis"), answered(page, "app.auction.remindQuery")]);
   await page.goto(`/goodsDetail?salesMode=2&artworkId=${id}`);
   await expect(topPage(page).getByTestId("goods-content")).toBeVisible();
+  await settled;
 }
 
 /** A finger pulling the page down by `dy` pixels. */

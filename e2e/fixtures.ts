@@ -75,7 +75,17 @@ export async function pressBackKey(page: Page): Promise<void> {
   await page.evaluate(() => (window as any).__kelo.backKey());
 }
 
+// E2E_CPU_SLOWDOWN=4 runs every page on a slowed CPU, as on a busy CI machine, to shake out timing faults
+const cpuSlowdown = Number(process.env.E2E_CPU_SLOWDOWN ?? 1);
+
 export const test = base.extend<{ sandbox: SandboxControl }>({
+  page: async ({ page }, use) => {
+    if (cpuSlowdown > 1) {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
+    }
+    await use(page);
+  },
   sandbox: async ({ request }, use) => {
     const control = new SandboxControl(request);
     await control.reset();
