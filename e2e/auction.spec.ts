@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from "@playwright/test";
-import { expect, loginAs, test, topPage, type SandboxControl } from "./fixtures";
+import { expect, gatewayAnswer, loginAs, test, topPage, type SandboxControl } from "./fixtures";
 
 /** The instant both clocks are set to: 2026-12-21 10:00:00 in Shanghai. */
 const T = Date.parse("2026-12-21T10:00:00+08:00");
@@ -16,16 +16,9 @@ async function atT(page: Page, sandbox: SandboxControl, request: APIRequestConte
 
 const scroller = (page: Page) => topPage(page).locator("[data-refresh-mode]").first();
 
-/** Answered gateway calls of one action. */
-function answered(page: Page, act: string) {
-  return page.waitForResponse(
-    (r) => r.url().includes("/gateway") && new URLSearchParams(r.request().postData() ?? "").get("act") === act,
-  );
-}
-
 /** Opens a lot and waits until the calls made on opening it are answered, so a later log holds only what a test did. */
 async function openLot(page: Page, id: string) {
-  const settled = Promise.all([answered(page, "app.artwork.auctionHis"), answered(page, "app.auction.remindQuery")]);
+  const settled = Promise.all([gatewayAnswer(page, "app.artwork.auctionHis"), gatewayAnswer(page, "app.auction.remindQuery")]);
   await page.goto(`/goodsDetail?salesMode=2&artworkId=${id}`);
   await expect(topPage(page).getByTestId("goods-content")).toBeVisible();
   await settled;

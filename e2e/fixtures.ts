@@ -65,6 +65,13 @@ export async function loginAs(page: Page, sandbox: SandboxControl, user = "buyer
   return s;
 }
 
+/** The app's next answered gateway call of one action (set it up before what makes the call). */
+export function gatewayAnswer(page: Page, act: string) {
+  return page.waitForResponse(
+    (r) => r.url().includes("/gateway") && new URLSearchParams(r.request().postData() ?? "").get("act") === act,
+  );
+}
+
 /** The page on top of the stack. */
 export function topPage(page: Page) {
   return page.locator('[data-stackflow-component-name="AppScreen"][data-stackflow-activity-is-active="true"]');

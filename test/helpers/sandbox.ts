@@ -1,6 +1,9 @@
 import type { AddressInfo } from "node:net";
+import { afterAll, beforeAll, beforeEach } from "vitest";
 import { buildSandbox } from "../../sandbox/server";
 import { setSandboxOriginForTest } from "../../src/base/config/AppSettings";
+import { UserState } from "../../src/states/UserState";
+import { resetAppCore } from "./app";
 import type { Scenario } from "../../sandbox/core/scenarios";
 import type { LoggedRequest } from "../../sandbox/core/requestLog";
 
@@ -36,6 +39,46 @@ export async function startSandbox(): Promise<TestSandbox> {
     close: async () => {
       setSandboxOriginForTest(null);
       await app.close();
+    },
+  };
+}
+
+/**
+ * One sandbox for a test file: started before its tests and closed after them. Before each test it
+ * is reset together with the app core and, given `user`, the app holds that fixture user's token.
+ */
+export function withTestSandbox(options: { user?: string } = {}): TestSandbox {
+  let started: TestSandbox | null = null;
+  const current = () => {
+    if (!started) throw new Error("withTestSandbox: the sandbox is not running; use it only inside tests and hooks");
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startSandbox();
+  });
+  afterAll(async () => {
+    const sb = started;
+    started = null;
+    await sb?.close();
+  });
+  beforeEach(async () => {
+    const sb = current();
+    await sb.reset();
+    resetAppCore();
+    if (options.user !== undefined) UserState.instance.loginToken = (await sb.session(options.user)).loginToken;
+  });
+  return {
+    get origin() {
+      return current().origin;
+    },
+    scenario: (s) => current().scenario(s),
+    log: (act) => current().log(act),
+    reset: () => current().reset(),
+    session: (user) => current().session(user),
+    close: async () => {
+      const sb = current();
+      started = null;
+      await sb.close();
     },
   };
 }

@@ -1,22 +1,11 @@
 import { createHash } from "node:crypto";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { resetAppCore } from "../../../test/helpers/app";
-import { startSandbox, type TestSandbox } from "../../../test/helpers/sandbox";
+import { describe, expect, it } from "vitest";
+import { withTestSandbox } from "../../../test/helpers/sandbox";
 import { DEFAULT_DMS_SUFFIX, dmsName } from "./DMSDigest";
 import { DMSManager, type DMSDocument } from "./DMSManager";
 import { DMSUtils } from "./DMSUtils";
 
-let sb: TestSandbox;
-beforeAll(async () => {
-  sb = await startSandbox();
-});
-afterAll(async () => {
-  await sb.close();
-});
-beforeEach(async () => {
-  await sb.reset();
-  resetAppCore();
-});
+const sb = withTestSandbox();
 
 async function control(id: number, body: unknown) {
   await fetch(`${sb.origin}/__sandbox/dms/${id}`, {

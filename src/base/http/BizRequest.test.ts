@@ -1,6 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetAppCore } from "../../../test/helpers/app";
-import { startSandbox, type TestSandbox } from "../../../test/helpers/sandbox";
+import { describe, expect, it, vi } from "vitest";
+import { withTestSandbox } from "../../../test/helpers/sandbox";
 import { OverlayManager } from "../../platform/overlay/OverlayManager";
 import { RouterUtils } from "../../router/RouterUtils";
 import "../../router/SessionExpiry";
@@ -9,17 +8,7 @@ import { DialogHelper } from "../widget/dialog/DialogHelper";
 import { BizRequest, type BizFailCode } from "./BizRequest";
 import type { JsonMap } from "./BasisRequestResult";
 
-let sb: TestSandbox;
-beforeAll(async () => {
-  sb = await startSandbox();
-});
-afterAll(async () => {
-  await sb.close();
-});
-beforeEach(async () => {
-  await sb.reset();
-  resetAppCore();
-});
+const sb = withTestSandbox();
 
 type Outcome = { kind: "success"; d: JsonMap | null } | { kind: "fail"; code: BizFailCode; message: string | null };
 

@@ -1,8 +1,7 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { startSandbox, type TestSandbox } from "../../../test/helpers/sandbox";
-import { resetAppCore } from "../../../test/helpers/app";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { withTestSandbox } from "../../../test/helpers/sandbox";
 import { OverlayHost } from "../../platform/overlay/OverlayHost";
 import { AppForeground } from "../../platform/sdk/AppForeground";
 import { SdkSim } from "../../platform/sdk/sim/SdkSim";
@@ -19,14 +18,8 @@ const order: WxPayOrder = {
   sign: "s",
 };
 
-let sb: TestSandbox;
-beforeAll(async () => {
-  sb = await startSandbox();
-});
-afterAll(async () => sb.close());
-beforeEach(async () => {
-  await sb.reset();
-  resetAppCore();
+const sb = withTestSandbox();
+beforeEach(() => {
   SdkSim.reset();
   AliPaySDK.resetForTest();
   WXSDK.resetForTest();

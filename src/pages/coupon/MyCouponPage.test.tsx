@@ -1,27 +1,17 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { resetAppCore, trackStack } from "../../../test/helpers/app";
-import { startSandbox, type TestSandbox } from "../../../test/helpers/sandbox";
+import { beforeEach, describe, expect, it } from "vitest";
+import { trackStack } from "../../../test/helpers/app";
+import { withTestSandbox } from "../../../test/helpers/sandbox";
 import { OverlayHost } from "../../platform/overlay/OverlayHost";
 import { mountTestStack } from "../../platform/stack/mountTestStack";
 import { RouterUtils } from "../../router/RouterUtils";
 import { emptyRouteState } from "../../router/RouteState";
-import { UserState } from "../../states/UserState";
 import MyCouponPage from "./MyCouponPage";
 
 const LIST = "app.user.coupon.list";
-let sb: TestSandbox;
-beforeAll(async () => {
-  sb = await startSandbox();
-});
-afterAll(async () => {
-  await sb.close();
-});
+const sb = withTestSandbox({ user: "buyer" });
 
-beforeEach(async () => {
-  await sb.reset();
-  resetAppCore();
-  UserState.instance.loginToken = (await sb.session("buyer")).loginToken;
+beforeEach(() => {
   trackStack(mountTestStack(["/a"]).actions);
   render(<OverlayHost />);
 });

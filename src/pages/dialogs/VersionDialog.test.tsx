@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { resetAppCore } from "../../../test/helpers/app";
-import { startSandbox, type TestSandbox } from "../../../test/helpers/sandbox";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { withTestSandbox } from "../../../test/helpers/sandbox";
 import { UPDATE_AVAILABLE, deviceUpdateInfo } from "../../../sandbox/fixtures/frame";
 import { CacheUtils } from "../../base/util/cache/CacheUtils";
 import { Device } from "../../platform/device/Device";
@@ -13,14 +12,8 @@ const settled = async (p: Promise<boolean>, ms = 400) =>
   Promise.race([p.then((v) => ({ v })), new Promise<"pending">((r) => setTimeout(() => r("pending"), ms))]);
 
 describe("version update dialog", () => {
-  let sb: TestSandbox;
-  beforeAll(async () => {
-    sb = await startSandbox();
-  });
-  afterAll(async () => sb.close());
-  beforeEach(async () => {
-    await sb.reset();
-    resetAppCore();
+  const sb = withTestSandbox();
+  beforeEach(() => {
     render(<OverlayHost />);
   });
   afterEach(() => Device.setPlatformForTest(null));

@@ -1,3 +1,5 @@
+import type { JsonMap } from "../../base/http/BasisRequestResult";
+import { ToastHelper } from "../../base/widget/dialog/ToastHelper";
 import { RouterUtils } from "../../router/RouterUtils";
 import { UserState } from "../../states/UserState";
 
@@ -21,4 +23,18 @@ export function closeLoginPage(value: boolean): void {
     return;
   }
   RouterUtils.pop(value);
+}
+
+/**
+ * Logs in with the login data of a successful login answer ("login_info"); an answer without it
+ * toasts "登录数据异常" and leaves the user logged out. Answers whether the user is logged in now.
+ */
+export function loginWithReply(d: JsonMap | null): boolean {
+  const info = d?.login_info;
+  if (info === null || typeof info !== "object" || Array.isArray(info)) {
+    ToastHelper.show("登录数据异常");
+    return false;
+  }
+  UserState.instance.loginWithData(info as JsonMap);
+  return true;
 }

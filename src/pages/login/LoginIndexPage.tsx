@@ -1,5 +1,4 @@
 import { useEffect, useRef } from "react";
-import type { JsonMap } from "../../base/http/BasisRequestResult";
 import { useBizRequest } from "../../base/http/useBizRequest";
 import { AppPage } from "../../base/page/AppPage";
 import { ToastHelper } from "../../base/widget/dialog/ToastHelper";
@@ -7,9 +6,8 @@ import { Device } from "../../platform/device/Device";
 import { oneClickLogin, type OneClickLoginSdk } from "../../platform/sdk/oneclick/OneClickLogin";
 import { RouterUtils } from "../../router/RouterUtils";
 import type { RouteState } from "../../router/RouteState";
-import { UserState } from "../../states/UserState";
 import { LoginRequest } from "./data/LoginRequest";
-import { closeLoginPage } from "./LoginIndex";
+import { closeLoginPage, loginWithReply } from "./LoginIndex";
 import { configUI } from "./LoginConfig";
 import {
   androidClickAction,
@@ -18,13 +16,6 @@ import {
   isOneClickAvailable,
 } from "./LoginHandlers";
 import styles from "./Login.module.css";
-
-/** The login data of a successful login answer, or null when the answer carries none. */
-export function loginInfoOf(d: JsonMap | null): JsonMap | null {
-  if (!d) return null;
-  const info = d.login_info;
-  return info !== null && typeof info === "object" && !Array.isArray(info) ? (info as JsonMap) : null;
-}
 
 /** The login entry: the carrier's one-click login first, the SMS page as the fallback. */
 export default function LoginIndexPage(_props: { state: RouteState }) {
@@ -48,13 +39,7 @@ export default function LoginIndexPage(_props: { state: RouteState }) {
     request.verifyLogin(
       token,
       (d) => {
-        const info = loginInfoOf(d);
-        if (!info) {
-          ToastHelper.show("登录数据异常");
-          return;
-        }
-        UserState.instance.loginWithData(info);
-        if (alive.current) closeLoginPage(true);
+        if (loginWithReply(d) && alive.current) closeLoginPage(true);
       },
       (_code, message) => ToastHelper.show(message || "登录接口异常"),
     );

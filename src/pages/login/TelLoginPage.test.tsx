@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { resetAppCore, trackStack } from "../../../test/helpers/app";
-import { startSandbox, type TestSandbox } from "../../../test/helpers/sandbox";
+import { describe, expect, it } from "vitest";
+import { trackStack } from "../../../test/helpers/app";
+import { withTestSandbox } from "../../../test/helpers/sandbox";
 import { OverlayHost } from "../../platform/overlay/OverlayHost";
 import { mountTestStack, stackNames } from "../../platform/stack/mountTestStack";
 import { CustomPageRoute } from "../../router/CustomPageRoute";
@@ -9,17 +9,7 @@ import { RouterUtils } from "../../router/RouterUtils";
 import { UserState } from "../../states/UserState";
 import TelLoginPage from "./TelLoginPage";
 
-let sb: TestSandbox;
-beforeAll(async () => {
-  sb = await startSandbox();
-});
-afterAll(async () => {
-  await sb.close();
-});
-beforeEach(async () => {
-  await sb.reset();
-  resetAppCore();
-});
+const sb = withTestSandbox();
 
 async function openTelPage() {
   render(<OverlayHost />);

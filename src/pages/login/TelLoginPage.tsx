@@ -4,10 +4,8 @@ import { AppPage } from "../../base/page/AppPage";
 import { ToastHelper } from "../../base/widget/dialog/ToastHelper";
 import { RouterUtils } from "../../router/RouterUtils";
 import type { RouteState } from "../../router/RouteState";
-import { UserState } from "../../states/UserState";
 import { LoginRequest } from "./data/LoginRequest";
-import { closeLoginPage } from "./LoginIndex";
-import { loginInfoOf } from "./LoginIndexPage";
+import { closeLoginPage, loginWithReply } from "./LoginIndex";
 import { loginAgreements } from "./LoginConfig";
 import { formatPhoneInput } from "./phoneInputFormatter";
 import styles from "./Login.module.css";
@@ -129,13 +127,7 @@ export default function TelLoginPage(_props: { state: RouteState }) {
       ticket.current,
       code,
       (d) => {
-        const info = loginInfoOf(d);
-        if (!info) {
-          ToastHelper.show("登录数据异常");
-          return;
-        }
-        UserState.instance.loginWithData(info);
-        closeLoginPage(true);
+        if (loginWithReply(d)) closeLoginPage(true);
       },
       (_c, message) => ToastHelper.show(message || "登录接口异常"),
     );

@@ -1,9 +1,8 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { db } from "../../../sandbox/core/db";
-import { resetAppCore } from "../../../test/helpers/app";
-import { startSandbox, type TestSandbox } from "../../../test/helpers/sandbox";
+import { withTestSandbox } from "../../../test/helpers/sandbox";
 import { AliPaySDK } from "../../base/sdk/alipay/AliPaySDK";
 import { WXSDK } from "../../base/sdk/wechat/WXSDK";
 import { AppLifecycle } from "../../platform/device/AppLifecycle";
@@ -11,24 +10,14 @@ import { Device, type DevicePlatform } from "../../platform/device/Device";
 import { OverlayHost } from "../../platform/overlay/OverlayHost";
 import { OverlayManager } from "../../platform/overlay/OverlayManager";
 import { SdkSim, type ScriptedOutcome, type ScriptKind } from "../../platform/sdk/sim/SdkSim";
-import { UserState } from "../../states/UserState";
 import { PayChannelChooseWidget } from "./PayChannelChooseWidget";
 
-let sb: TestSandbox;
-beforeAll(async () => {
-  sb = await startSandbox();
-});
-afterAll(async () => {
-  await sb.close();
-});
+const sb = withTestSandbox({ user: "buyer" });
 
 const ORDER = "202612210001"; // the fixture's unpaid order, 13280.00
 const AMOUNT = "13280.00";
 
-beforeEach(async () => {
-  resetAppCore();
-  await sb.reset();
-  UserState.instance.loginToken = (await sb.session("buyer")).loginToken;
+beforeEach(() => {
   AppLifecycle.resetForTest();
   AliPaySDK.resetForTest();
   WXSDK.resetForTest();

@@ -1,8 +1,7 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetAppCore } from "../../../../test/helpers/app";
-import { startSandbox, type TestSandbox } from "../../../../test/helpers/sandbox";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { withTestSandbox } from "../../../../test/helpers/sandbox";
 import { Device } from "../../../platform/device/Device";
 import { LocalImages } from "../../../platform/media/LocalImages";
 import { OverlayHost } from "../../../platform/overlay/OverlayHost";
@@ -34,14 +33,8 @@ async function answerInput(files: File[] | null) {
   return input;
 }
 
-let sb: TestSandbox;
-beforeAll(async () => {
-  sb = await startSandbox();
-});
-afterAll(async () => sb.close());
-beforeEach(async () => {
-  await sb.reset();
-  resetAppCore();
+const sb = withTestSandbox();
+beforeEach(() => {
   webPermissions.reset();
   Device.setPlatformForTest("android");
   render(<OverlayHost />);

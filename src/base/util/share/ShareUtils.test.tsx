@@ -1,8 +1,7 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetAppCore } from "../../../../test/helpers/app";
-import { startSandbox, type TestSandbox } from "../../../../test/helpers/sandbox";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { withTestSandbox } from "../../../../test/helpers/sandbox";
 import { OverlayHost } from "../../../platform/overlay/OverlayHost";
 import { SdkSim } from "../../../platform/sdk/sim/SdkSim";
 import { ThumbnailRule } from "../../sdk/wechat/ThumbnailRule";
@@ -111,14 +110,8 @@ describe("posters", () => {
 });
 
 describe("share sheet and poster code", () => {
-  let sb: TestSandbox;
-  beforeAll(async () => {
-    sb = await startSandbox();
-  });
-  afterAll(async () => sb.close());
-  beforeEach(async () => {
-    await sb.reset();
-    resetAppCore();
+  const sb = withTestSandbox();
+  beforeEach(() => {
     SdkSim.reset();
     WXSDK.resetForTest();
     render(<OverlayHost />);

@@ -1,6 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { resetAppCore } from "../../../../test/helpers/app";
-import { startSandbox, type TestSandbox } from "../../../../test/helpers/sandbox";
+import { beforeEach, describe, expect, it } from "vitest";
+import { withTestSandbox } from "../../../../test/helpers/sandbox";
 import { OverlayManager } from "../../../platform/overlay/OverlayManager";
 import type { JsonMap } from "../../../base/http/BasisRequestResult";
 import { CacheUtils } from "../../../base/util/cache/CacheUtils";
@@ -10,17 +9,7 @@ import { GoodsExposeStamp } from "./GoodsExposeStamp";
 import { GoodsDetailAuctionInfoModel } from "./model/GoodsDetailAuctionInfoModel";
 import { GoodsDetailBaseInfoModel } from "./model/GoodsDetailBaseInfoModel";
 
-let sb: TestSandbox;
-beforeAll(async () => {
-  sb = await startSandbox();
-});
-afterAll(async () => {
-  await sb.close();
-});
-beforeEach(async () => {
-  await sb.reset();
-  resetAppCore();
-});
+const sb = withTestSandbox();
 
 /** Runs one operation and waits for its outcome. */
 function run(op: (r: GoodsDetailRequest, ok: (d: JsonMap | null) => void, fail: (c: unknown, m: string | null) => void) => void) {

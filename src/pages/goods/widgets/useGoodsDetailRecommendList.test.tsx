@@ -1,20 +1,9 @@
 import { act, renderHook, waitFor } from "@testing-library/react";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { resetAppCore } from "../../../../test/helpers/app";
-import { startSandbox, type TestSandbox } from "../../../../test/helpers/sandbox";
+import { describe, expect, it } from "vitest";
+import { withTestSandbox } from "../../../../test/helpers/sandbox";
 import { useGoodsDetailRecommendList } from "./useGoodsDetailRecommendList";
 
-let sb: TestSandbox;
-beforeAll(async () => {
-  sb = await startSandbox();
-});
-afterAll(async () => {
-  await sb.close();
-});
-beforeEach(async () => {
-  await sb.reset();
-  resetAppCore();
-});
+const sb = withTestSandbox();
 
 const input = { artworkId: "1001", artworkTypeId: "3", salesMode: "1" };
 const currents = async () => (await sb.log("app.artwork.detailRecom")).map((e) => (e.params as { current: string }).current);

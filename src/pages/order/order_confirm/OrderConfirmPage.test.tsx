@@ -1,27 +1,14 @@
 import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { resetAppCore, trackStack } from "../../../../test/helpers/app";
-import { startSandbox, type TestSandbox } from "../../../../test/helpers/sandbox";
+import { describe, expect, it } from "vitest";
+import { trackStack } from "../../../../test/helpers/app";
+import { withTestSandbox } from "../../../../test/helpers/sandbox";
 import { OverlayHost } from "../../../platform/overlay/OverlayHost";
 import { mountTestStack } from "../../../platform/stack/mountTestStack";
 import { CustomPageRoute } from "../../../router/CustomPageRoute";
-import { UserState } from "../../../states/UserState";
 import OrderConfirmPage from "./OrderConfirmPage";
 
-let sb: TestSandbox;
-beforeAll(async () => {
-  sb = await startSandbox();
-});
-afterAll(async () => {
-  await sb.close();
-});
-
-beforeEach(async () => {
-  await sb.reset();
-  resetAppCore();
-  UserState.instance.loginToken = (await sb.session("buyer")).loginToken;
-});
+const sb = withTestSandbox({ user: "buyer" });
 
 describe("OrderConfirmPage", () => {
   it("under strict mode the trial remount keeps the first requests and the page draws their answers", async () => {

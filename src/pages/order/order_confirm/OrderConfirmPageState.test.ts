@@ -1,18 +1,10 @@
 import { waitFor } from "@testing-library/react";
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetAppCore } from "../../../../test/helpers/app";
-import { startSandbox, type TestSandbox } from "../../../../test/helpers/sandbox";
+import { describe, expect, it, vi } from "vitest";
+import { withTestSandbox } from "../../../../test/helpers/sandbox";
 import { OverlayManager } from "../../../platform/overlay/OverlayManager";
-import { UserState } from "../../../states/UserState";
 import { OrderConfirmPageState, type OrderConfirmNavigator } from "./OrderConfirmPageState";
 
-let sb: TestSandbox;
-beforeAll(async () => {
-  sb = await startSandbox();
-});
-afterAll(async () => {
-  await sb.close();
-});
+const sb = withTestSandbox({ user: "buyer" });
 
 const ART = "1101"; // stock 3 at 99.90, mount of the buyer's choice
 
@@ -38,12 +30,6 @@ async function loaded(nav = navigator()) {
   await waitFor(() => expect(page.address).not.toBeNull());
   return page;
 }
-
-beforeEach(async () => {
-  resetAppCore();
-  await sb.reset();
-  UserState.instance.loginToken = (await sb.session("buyer")).loginToken;
-});
 
 describe("coupon queries", () => {
   it("only the answer to the latest query applies, whatever the arrival order", async () => {

@@ -1,24 +1,11 @@
 import { render, screen, waitFor } from "@testing-library/react";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { resetAppCore } from "../../../../test/helpers/app";
-import { startSandbox, type TestSandbox } from "../../../../test/helpers/sandbox";
+import { describe, expect, it } from "vitest";
+import { withTestSandbox } from "../../../../test/helpers/sandbox";
 import { OverlayHost } from "../../../platform/overlay/OverlayHost";
-import { UserState } from "../../../states/UserState";
 import { OrderListItemModel } from "../data/model/OrderListItemModel";
 import { payCheckTarget, SingleOrderListWidget } from "./SingleOrderListWidget";
 
-let sb: TestSandbox;
-beforeAll(async () => {
-  sb = await startSandbox();
-});
-afterAll(async () => {
-  await sb.close();
-});
-beforeEach(async () => {
-  resetAppCore();
-  await sb.reset();
-  UserState.instance.loginToken = (await sb.session("buyer")).loginToken;
-});
+const sb = withTestSandbox({ user: "buyer" });
 
 const orders = (n: number, from = 1) =>
   Array.from({ length: n }, (_, i) => ({ orderNo: `N${from + i}`, orderStatus: "2", orderStatusName: "待发货", artworkNum: 1 }));

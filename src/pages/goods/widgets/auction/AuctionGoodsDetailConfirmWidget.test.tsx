@@ -1,25 +1,14 @@
 import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetAppCore } from "../../../../../test/helpers/app";
-import { startSandbox, type TestSandbox } from "../../../../../test/helpers/sandbox";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { withTestSandbox } from "../../../../../test/helpers/sandbox";
 import { OverlayHost } from "../../../../platform/overlay/OverlayHost";
 import { OverlayManager } from "../../../../platform/overlay/OverlayManager";
-import { UserState } from "../../../../states/UserState";
 import { GoodsDetailAuctionInfoModel } from "../../data/model/GoodsDetailAuctionInfoModel";
 import { AuctionGoodsDetailConfirmWidget } from "./AuctionGoodsDetailConfirmWidget";
 
-let sb: TestSandbox;
-beforeAll(async () => {
-  sb = await startSandbox();
-});
-afterAll(async () => {
-  await sb.close();
-});
-beforeEach(async () => {
-  resetAppCore();
-  await sb.reset();
-  UserState.instance.loginToken = (await sb.session("buyer")).loginToken;
+const sb = withTestSandbox({ user: "buyer" });
+beforeEach(() => {
   render(<OverlayHost />);
 });
 

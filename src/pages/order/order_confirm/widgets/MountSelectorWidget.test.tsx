@@ -1,22 +1,14 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetAppCore } from "../../../../../test/helpers/app";
-import { startSandbox, type TestSandbox } from "../../../../../test/helpers/sandbox";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { withTestSandbox } from "../../../../../test/helpers/sandbox";
 import { OverlayHost } from "../../../../platform/overlay/OverlayHost";
 import { OverlayManager } from "../../../../platform/overlay/OverlayManager";
-import { UserState } from "../../../../states/UserState";
 import { OrderConfirmCards } from "../data/model/OrderConfirmCards";
 import { OrderConfirmFrames } from "../data/model/OrderConfirmFrames";
 import { MountSelectorWidget } from "./MountSelectorWidget";
 
-let sb: TestSandbox;
-beforeAll(async () => {
-  sb = await startSandbox();
-});
-afterAll(async () => {
-  await sb.close();
-});
+const sb = withTestSandbox({ user: "buyer" });
 
 const ART = "1101"; // the sandbox's frames 0 / 11 (120.00) / 12 (88.00) and cards 0 / 21 (30.50) / 22 (25.00)
 
@@ -44,10 +36,7 @@ const fee = () => screen.getByTestId("mount-fee").textContent;
 const chosen = () => screen.getByTestId("mount-chosen").textContent;
 const px = (el: HTMLElement, prop: "left" | "top" | "width" | "height") => /calc\((-?[\d.]+)px/.exec(el.style[prop])?.[1];
 
-beforeEach(async () => {
-  resetAppCore();
-  await sb.reset();
-  UserState.instance.loginToken = (await sb.session("buyer")).loginToken;
+beforeEach(() => {
   render(<OverlayHost />);
 });
 
