@@ -10,7 +10,8 @@ import type { JsonMap } from "./BasisRequestResult";
 
 const sb = withTestSandbox();
 
-type Outcome = { kind: "success"; d: JsonMap | null } | { kind: "fail"; code: BizFailCode; message: string | null };
+type Outcome =
+  { kind: "success"; d: JsonMap | null } | { kind: "fail"; code: BizFailCode; message: string | null };
 
 /** Posts one call and waits for its outcome; also counts every callback. */
 function call(act: string, opts: { silence?: boolean; params?: Record<string, unknown> | null } = {}) {
@@ -39,12 +40,24 @@ describe("gateway outcomes", () => {
   it.each([
     ["S_0000 with flag s", { code: "S_0000", data: { result: 1 } }, { kind: "success", d: { result: 1 } }],
     ["200 with flag s", { code: "200", r: "s", data: { result: 2 } }, { kind: "success", d: { result: 2 } }],
-    ["a success code with flag f", { code: "S_0000", r: "f", message: "不行" }, { kind: "fail", code: "f", message: "不行" }],
+    [
+      "a success code with flag f",
+      { code: "S_0000", r: "f", message: "不行" },
+      { kind: "fail", code: "f", message: "不行" },
+    ],
     ["a success without d", { code: "S_0000", data: null }, { kind: "success", d: null }],
-    ["another code", { code: "F_1234", message: "库存不足" }, { kind: "fail", code: "F_1234", message: "库存不足" }],
+    [
+      "another code",
+      { code: "F_1234", message: "库存不足" },
+      { kind: "fail", code: "F_1234", message: "库存不足" },
+    ],
     ["HTTP 500", { httpStatus: 500 }, { kind: "fail", code: 500, message: "服务异常(500)" }],
     ["malformed JSON", { raw: "{not json" }, { kind: "fail", code: null, message: "服务异常" }],
-    ["a key of the wrong type", { raw: '{"r":"s","c":"S_0000","d":[1,2]}' }, { kind: "fail", code: null, message: "服务异常" }],
+    [
+      "a key of the wrong type",
+      { raw: '{"r":"s","c":"S_0000","d":[1,2]}' },
+      { kind: "fail", code: null, message: "服务异常" },
+    ],
   ])("%s", async (_name, scenario, expected) => {
     await sb.scenario({ act: "app.t", ...scenario });
     const { done, outcomes } = call("app.t");
@@ -57,7 +70,11 @@ describe("gateway outcomes", () => {
 
   it("a dropped connection fails with no code", async () => {
     await sb.scenario({ act: "app.t", drop: true });
-    expect(await call("app.t").done).toMatchObject({ kind: "fail", code: null, message: "网络连接失败，请检查网络" });
+    expect(await call("app.t").done).toMatchObject({
+      kind: "fail",
+      code: null,
+      message: "网络连接失败，请检查网络",
+    });
   });
 
   it("closes only its own loading indicator, and never a dialog beneath it", async () => {
@@ -158,5 +175,42 @@ describe("cancellation", () => {
     new BizRequest().cancelRequests();
     new BizRequest().cancelRequests("app.never");
     expect(OverlayManager.getSnapshot().dialogs).toHaveLength(1);
+  });
+});
+
+describe("the settled signal", () => {
+  const throwing = () => {
+    throw new Error("boom");
+  };
+  it.each([
+    ["success", { code: "S_0000", data: { a: 1 } }, {}],
+    ["failure", { code: "F_1234", message: "不行" }, {}],
+    ["HTTP error", { httpStatus: 502 }, {}],
+    ["malformed answer", { raw: "{oops" }, {}],
+    ["an expired session", { code: "F_0001" }, {}],
+    ["a success handler that throws", { code: "S_0000", data: {} }, { bizRequestSuccess: throwing }],
+    ["a failure handler that throws", { code: "F_9" }, { bizRequestFail: throwing }],
+  ])("fires once on %s", async (_name, scenario, handlers) => {
+    const openLogin = vi.spyOn(RouterUtils, "openLogin").mockImplementation(() => {});
+    await sb.scenario({ act: "app.t", ...scenario });
+    let settled = 0;
+    new BizRequest().post("app.t", { silence: true, ...handlers, onSettled: () => settled++ });
+    await vi.waitFor(() => expect(settled).toBe(1));
+    await settle();
+    expect(settled).toBe(1);
+    openLogin.mockRestore();
+  });
+
+  it("fires once on cancel, and not again when the answer would have come", async () => {
+    await sb.scenario({ act: "app.t", delayMs: 150, data: {} });
+    const request = new BizRequest();
+    let settled = 0;
+    request.post("app.t", { onSettled: () => settled++ });
+    request.cancelRequests();
+    request.cancelRequests();
+    expect(settled).toBe(1);
+    await new Promise((r) => setTimeout(r, 300));
+    expect(settled).toBe(1);
+    expect(OverlayManager.isLoadingShowing).toBe(false);
   });
 });

@@ -16,6 +16,11 @@ export interface BizPostOptions {
   bizRequestSuccess?: BizRequestSuccess;
   bizRequestFail?: BizRequestFail;
   silence?: boolean;
+  /**
+   * Runs once for every call, however it ends: success, failure, cancel or an expired session
+   * ("F_0001", which runs neither callback). Busy and loading flags clear here.
+   */
+  onSettled?: () => void;
 }
 
 export const SESSION_TIMEOUT_DIALOG_TAG = "_sesstion_time_out_dialog";
@@ -24,11 +29,12 @@ const SUCCESS_CODES = new Set(["S_0000", "200"]);
 interface PendingCall {
   handle: CancelHandle | null;
   loading: LoadingToken | null;
+  settle: () => void;
 }
 
 /**
  * Base of every feature's request object: one gateway call per operation, exactly one outcome per
- * call (none when cancelled or when the session expired), and the loading indicator it opened
+ * call (none when cancelled or when the session expired) and always one settled signal, and the loading indicator it opened
  * closed once. A page builds one and calls `cancelRequests()` when it closes.
  */
 export class BizRequest {
@@ -41,8 +47,19 @@ export class BizRequest {
   }
 
   post(act: string, options: BizPostOptions = {}): void {
-    const { params = null, bizRequestSuccess, bizRequestFail, silence = false } = options;
-    const call: PendingCall = { handle: null, loading: silence ? null : LoadingHelper.show() };
+    const { params = null, bizRequestSuccess, bizRequestFail, silence = false, onSettled } = options;
+    let settled = false;
+    const settle = () => {
+      if (settled) return;
+      settled = true;
+      if (!onSettled) return;
+      try {
+        onSettled();
+      } catch (e) {
+        Log.e(`${act}: settled handler threw`, e);
+      }
+    };
+    const call: PendingCall = { handle: null, loading: silence ? null : LoadingHelper.show(), settle };
     const finish = (): boolean => {
       // false when this call was cancelled meanwhile
       const set = this._pending.get(act);
@@ -80,6 +97,7 @@ export class BizRequest {
       (status, message) => {
         if (!finish()) return;
         fail(status, message);
+        settle();
       },
       (body) => {
         if (!finish()) return;
@@ -93,9 +111,11 @@ export class BizRequest {
         } catch (e) {
           Log.e(`${act}: unreadable answer`, e);
           fail(null, "服务异常");
+          settle();
           return;
         }
         this._handleResult(act, result, bizRequestSuccess, fail);
+        settle();
       },
     );
     call.handle = (request._tag as CancelHandle | null) ?? null;
@@ -141,8 +161,10 @@ export class BizRequest {
       for (const call of set) {
         if (call.handle) HttpManager.getInstance().cancelRequest(call.handle);
         if (call.loading !== null) LoadingHelper.hide(call.loading);
+        call.loading = null;
       }
       this._pending.delete(act);
+      for (const call of set) call.settle();
     }
   }
 

@@ -41,7 +41,10 @@ describe("the lot's state", () => {
   });
 
   it("moves on when the countdown runs out: 1 → 2 with the time to the end, else 4", () => {
-    expect(phaseAfterCountdown(1, END, local(10, 0, 1))).toEqual({ state: 2, remaining: 2 * 3600_000 - 1000 });
+    expect(phaseAfterCountdown(1, END, local(10, 0, 1))).toEqual({
+      state: 2,
+      remaining: 2 * 3600_000 - 1000,
+    });
     expect(phaseAfterCountdown(2, END, local(12, 0, 1))).toEqual({ state: 4, remaining: 0 });
     expect(phaseAfterCountdown(4, END, local(13))).toEqual({ state: 4, remaining: 0 });
     expect(phaseAfterCountdown(0, END, local(13))).toEqual({ state: 4, remaining: 0 });

@@ -53,7 +53,11 @@ export function toChineseNumber(n: number): string {
 /** The answer's "result" as text: the empty text when absent or null. */
 export function resultText(result: unknown): string {
   if (result === undefined || result === null) return "";
-  return typeof result === "string" ? result : typeof result === "object" ? JSON.stringify(result) : String(result);
+  return typeof result === "string"
+    ? result
+    : typeof result === "object"
+      ? JSON.stringify(result)
+      : String(result);
 }
 
 /**

@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GoodsDetailAuctionInfoModel } from "../../data/model/GoodsDetailAuctionInfoModel";
-import { CountdownTicker } from "../../auction/CountdownTicker";
+import { CountdownTicker } from "../../../../base/time/CountdownTicker";
 import { AuctionGoodsDetailStatusBarWidget } from "./AuctionGoodsDetailStatusBarWidget";
 
 const auction = GoodsDetailAuctionInfoModel.fromJson({ auctionEndTime: "2026-12-21 12:00:00" });

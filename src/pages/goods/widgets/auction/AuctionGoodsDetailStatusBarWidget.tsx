@@ -1,8 +1,9 @@
 import { ClockCircleOutline } from "antd-mobile-icons";
 import { useLayoutEffect, useRef, useState } from "react";
 import type { GoodsDetailAuctionInfoModel } from "../../data/model/GoodsDetailAuctionInfoModel";
-import { evaluate, nextTickAt, pad2, statusBarLook, takeValues, type CountdownView } from "../../auction/AuctionCountdown";
-import { CountdownTicker } from "../../auction/CountdownTicker";
+import { evaluate, nextTickAt, pad2, takeValues, type CountdownView } from "../../../../base/time/Countdown";
+import { statusBarLook } from "../../auction/AuctionStatusBarLook";
+import { CountdownTicker } from "../../../../base/time/CountdownTicker";
 import styles from "./Auction.module.css";
 
 export interface AuctionGoodsDetailStatusBarWidgetProps {

@@ -1,4 +1,4 @@
-import { Log } from "../../../base/util/log/Log";
+import { Log } from "../util/log/Log";
 
 /**
  * The one timer behind every countdown on screen: callers ask to be woken at a moment (epoch ms)

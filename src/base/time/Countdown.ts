@@ -1,5 +1,5 @@
 /**
- * The status bar's countdown as pure functions. The bar takes its values (state in force, total
+ * Countdowns as pure functions, shared by every countdown on screen. A countdown takes its values (state in force, total
  * seconds) at a moment t0 and reads the clock at every tick: the seconds shown are
  * total − ⌊(now − t0) / 1000⌋, so ticks the platform withholds (a hidden tab, a sleeping phone) do
  * not make it run late. It ends once now − t0 reaches total + 1 seconds.
@@ -12,7 +12,8 @@ export interface CountdownValues {
   t0: number;
 }
 
-export type CountdownView = { kind: "show"; hours: number; minutes: number; seconds: number } | { kind: "end" };
+export type CountdownView =
+  { kind: "show"; hours: number; minutes: number; seconds: number } | { kind: "end" };
 
 export function takeValues(stateInForce: number, remainingMs: number, now: number): CountdownValues {
   return { stateInForce, total: Math.trunc(remainingMs / 1000), t0: now };
@@ -45,19 +46,4 @@ export function nextTickAt(v: CountdownValues, now: number): number {
 /** 0–9 as "00"–"09"; larger numbers as they are (hours are not wrapped into days). */
 export function pad2(n: number): string {
   return n <= 9 ? "0" + String(n) : String(n);
-}
-
-export interface StatusBarLook {
-  background: string;
-  color: string;
-  /** "拍卖中" in states 1 and 2, else "已结束". */
-  left: string;
-  /** The countdown's caption, or null when the bar shows the end time. */
-  caption: "距开拍：" | "距结束：" | null;
-}
-
-export function statusBarLook(stateInForce: number): StatusBarLook {
-  if (stateInForce === 1) return { background: "#366e3f", color: "#fff", left: "拍卖中", caption: "距开拍：" };
-  if (stateInForce === 2) return { background: "#d0353f", color: "#fff", left: "拍卖中", caption: "距结束：" };
-  return { background: "#d8d8d8", color: "#333333", left: "已结束", caption: null };
 }

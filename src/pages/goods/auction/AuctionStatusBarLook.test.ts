@@ -1,14 +1,24 @@
 import { describe, expect, it } from "vitest";
-import { evaluate, inputsChanged, nextTickAt, pad2, statusBarLook, takeValues } from "./AuctionCountdown";
+import { evaluate, inputsChanged, nextTickAt, pad2, takeValues } from "../../../base/time/Countdown";
+import { statusBarLook } from "./AuctionStatusBarLook";
 
 const T0 = 1_000_000;
-const shown = (v: ReturnType<typeof evaluate>) => (v.kind === "end" ? "end" : `${pad2(v.hours)}时${pad2(v.minutes)}分${pad2(v.seconds)}秒`);
+const shown = (v: ReturnType<typeof evaluate>) =>
+  v.kind === "end" ? "end" : `${pad2(v.hours)}时${pad2(v.minutes)}分${pad2(v.seconds)}秒`;
 
 describe("the countdown", () => {
   it("5,400 ms counts 05 … 00 and ends on the sixth second", () => {
     const v = takeValues(2, 5400, T0);
     const seen = [0, 1, 2, 3, 4, 5, 6].map((s) => shown(evaluate(v, T0 + s * 1000)));
-    expect(seen).toEqual(["00时00分05秒", "00时00分04秒", "00时00分03秒", "00时00分02秒", "00时00分01秒", "00时00分00秒", "end"]);
+    expect(seen).toEqual([
+      "00时00分05秒",
+      "00时00分04秒",
+      "00时00分03秒",
+      "00时00分02秒",
+      "00时00分01秒",
+      "00时00分00秒",
+      "end",
+    ]);
     // not a moment before
     expect(shown(evaluate(v, T0 + 5999))).toBe("00时00分00秒");
   });
