@@ -2,12 +2,13 @@
 import { spawn } from "node:child_process";
 import { existsSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { join } from "node:path";
-import { ensureChromium, ensureDependencies, root, run } from "./lib.mjs";
+import { ensureChromium, ensureCjkFont, ensureDependencies, root, run } from "./lib.mjs";
 
 // reports of an earlier run must not be counted
 rmSync(join(root, "test-results"), { recursive: true, force: true });
 ensureDependencies();
 const chromium = ensureChromium();
+ensureCjkFont();
 const step = (title) => console.log(`\n━━ ${title}`);
 step("type check");
 run("npx", ["tsc", "--noEmit", "-p", "."]);
@@ -15,7 +16,13 @@ run("npx", ["tsc", "--noEmit", "-p", "sandbox"]);
 step("lint");
 run("npx", ["eslint", ".", "--max-warnings", "0"]);
 step("unit tests");
-run("npx", ["vitest", "run", "--reporter=default", "--reporter=json", "--outputFile.json=test-results/vitest.json"]);
+run("npx", [
+  "vitest",
+  "run",
+  "--reporter=default",
+  "--reporter=json",
+  "--outputFile.json=test-results/vitest.json",
+]);
 step("build");
 run("npx", ["vite", "build", "--logLevel", "warn"]);
 run("npx", ["vite", "build", "--mode", "sandbox", "--logLevel", "warn"], {
