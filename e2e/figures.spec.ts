@@ -88,3 +88,34 @@ test("the detail page's empty recommendation grid shows its placeholder in its b
   expect(box!.height).toBeGreaterThan(200);
   await page.screenshot({ path: "test-results/back-shots/empty-recommend.png" });
 });
+
+for (const lot of [
+  { url: "/goodsDetail?salesMode=2&artworkId=3001", tabs: ["出价", "详情", "推荐", "作品"] },
+  { url: "/goodsDetail?artworkId=1001", tabs: ["详情", "推荐", "作品"] },
+]) {
+  test(`a tapped section tab stays marked once the page has scrolled there (${lot.url})`, async ({
+    page,
+    request,
+    sandbox,
+  }) => {
+    const T = Date.parse("2026-12-21T10:00:00+08:00");
+    await sandbox.setClock(T);
+    await request.post("/__sandbox/auction/seed");
+    await page.clock.install({ time: T });
+    await page.goto(lot.url);
+    await expect(topPage(page).getByTestId("goods-content")).toBeVisible();
+    const scroller = topPage(page).locator("[data-refresh-mode]");
+    await scroller.evaluate((el) => {
+      el.scrollTop = 400;
+      el.dispatchEvent(new Event("scroll"));
+    });
+    const bar = topPage(page).getByTestId("goods-tab-bar");
+    await expect(bar).toHaveCSS("opacity", "1");
+    for (const name of lot.tabs) {
+      await bar.getByRole("tab", { name }).click();
+      await page.waitForTimeout(300);
+      await expect(bar.getByRole("tab", { name })).toHaveAttribute("aria-selected", "true");
+      await expect(bar).toHaveCSS("opacity", name === "作品" ? "0" : "1");
+    }
+  });
+}

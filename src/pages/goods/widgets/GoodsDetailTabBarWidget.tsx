@@ -25,6 +25,11 @@ export function GoodsDetailTabBarWidget({ tabs, contentRef, scrollEl }: GoodsDet
   const barRef = useRef<HTMLDivElement | null>(null);
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [opacity, setOpacity] = useState(0);
+  /**
+   * A tapped tab and where its jump landed: it stays marked while the page rests there, even when
+   * the section cannot come right under the bar (the last sections of a short page).
+   */
+  const pinned = useRef<{ index: number; at: number } | null>(null);
 
   /** Offset of the content column inside the scroll container. */
   const contentOffset = useCallback(() => {
@@ -49,6 +54,12 @@ export function GoodsDetailTabBarWidget({ tabs, contentRef, scrollEl }: GoodsDet
     const h = barRef.current?.offsetHeight ?? 0;
     const boxes = tabs.map((t) => sectionBox(t) ?? { top: Number.POSITIVE_INFINITY, height: 0 });
     setOpacity(tabBarOpacity(p, AppSizes.wPx(1)));
+    const pin = pinned.current;
+    if (pin !== null && Math.abs(scrollEl.scrollTop - pin.at) < 1) {
+      setSelectedIndex(pin.index);
+      return;
+    }
+    pinned.current = null;
     setSelectedIndex(markedTab(p, h, boxes));
   }, [scrollEl, contentOffset, tabs, sectionBox]);
 
@@ -65,6 +76,7 @@ export function GoodsDetailTabBarWidget({ tabs, contentRef, scrollEl }: GoodsDet
     const h = barRef.current?.offsetHeight ?? 0;
     // the animation is 2 ms long: a jump
     scrollEl.scrollTo({ top: Math.max(0, tabTarget(index, box.top, h) + contentOffset()), behavior: "instant" });
+    pinned.current = { index, at: scrollEl.scrollTop };
   };
 
   return (
