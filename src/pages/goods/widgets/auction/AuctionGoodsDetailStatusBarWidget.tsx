@@ -1,10 +1,10 @@
-import { ClockCircleOutline } from "antd-mobile-icons";
 import { useLayoutEffect, useRef, useState } from "react";
 import type { GoodsDetailAuctionInfoModel } from "../../data/model/GoodsDetailAuctionInfoModel";
 import { evaluate, nextTickAt, pad2, takeValues, type CountdownView } from "../../../../base/time/Countdown";
 import { statusBarLook } from "../../auction/AuctionStatusBarLook";
 import { CountdownTicker } from "../../../../base/time/CountdownTicker";
 import styles from "./Auction.module.css";
+import countdownIcon from "./images/icon_djs.svg";
 
 export interface AuctionGoodsDetailStatusBarWidgetProps {
   auction: GoodsDetailAuctionInfoModel;
@@ -29,7 +29,7 @@ export function AuctionGoodsDetailStatusBarWidget(props: AuctionGoodsDetailStatu
       {look.caption !== null ? (
         <>
           <span className={styles.statusLeft}>
-            <ClockCircleOutline className={styles.statusIcon} />
+            <img className={styles.statusIcon} src={countdownIcon} alt="" draggable={false} />
             <span className={styles.bold}>{look.left}</span>
           </span>
           <span className={styles.statusRight}>
@@ -54,7 +54,12 @@ export function AuctionGoodsDetailStatusBarWidget(props: AuctionGoodsDetailStatu
  * remaining time changes (not when only the end callback changes), and reads the clock at each
  * tick of the shared ticker; only this text re-renders each second.
  */
-export function CountdownText(props: { state: number; remaining: number; onEnd: () => void; hidden?: boolean }) {
+export function CountdownText(props: {
+  state: number;
+  remaining: number;
+  onEnd: () => void;
+  hidden?: boolean;
+}) {
   const { state, remaining } = props;
   const onEnd = useRef(props.onEnd);
   useLayoutEffect(() => {
@@ -84,7 +89,8 @@ export function CountdownText(props: { state: number; remaining: number; onEnd: 
   const shown = view.kind === "show" ? view : { hours: 0, minutes: 0, seconds: 0 };
   return (
     <span className={styles.countdown} data-testid="auction-countdown">
-      <span className={styles.bold}>{pad2(shown.hours)}</span>时<span className={styles.bold}>{pad2(shown.minutes)}</span>分
+      <span className={styles.bold}>{pad2(shown.hours)}</span>时
+      <span className={styles.bold}>{pad2(shown.minutes)}</span>分
       <span className={styles.bold}>{pad2(shown.seconds)}</span>秒
     </span>
   );
