@@ -230,6 +230,13 @@ export class OrderConfirmPageState extends Observable {
       vm.setNotUseDiscountCoupon(notUse);
       pre = vm.notUseDirectCoupon === true ? "-1" : m?.directReduceCouponNo || null;
     }
+    // the row must not claim a choice the server has not taken
+    const putBack = (message: string | null) => {
+      if (isDirect) vm.setNotUseDirectCoupon(before);
+      else vm.setNotUseDiscountCoupon(before);
+      ToastHelper.showFailure(message);
+      this._redraw();
+    };
     const seq = ++this._couponSeq;
     this.request.queryCoupon(
       {
@@ -243,15 +250,12 @@ export class OrderConfirmPageState extends Observable {
         currentIsSelectCoupon: notUse ? 0 : 1,
       },
       (d) => {
-        if (seq === this._couponSeq) this._applyCoupon(d);
+        if (seq !== this._couponSeq) return;
+        // an answer without readable coupons is taken as a failure
+        if (d === null || !this._applyCoupon(d)) putBack(null);
       },
       (_code, message) => {
-        if (seq !== this._couponSeq) return;
-        // the row must not claim a choice the server has not taken
-        if (isDirect) vm.setNotUseDirectCoupon(before);
-        else vm.setNotUseDiscountCoupon(before);
-        ToastHelper.showFailure(message);
-        this._redraw();
+        if (seq === this._couponSeq) putBack(message);
       },
     );
   }

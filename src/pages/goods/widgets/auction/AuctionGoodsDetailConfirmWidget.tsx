@@ -1,4 +1,3 @@
-import { CloseOutline, QuestionCircleOutline } from "antd-mobile-icons";
 import { useCallback, useRef, useState } from "react";
 import { useBizRequest } from "../../../../base/http/useBizRequest";
 import { BigConfirmButtonWidget } from "../../../../base/widget/BigConfirmButtonWidget";
@@ -17,6 +16,8 @@ import {
 } from "../../auction/BidMath";
 import selectedMark from "./images/ic_selected_red_arrow.svg";
 import styles from "./Auction.module.css";
+import closeIcon from "../../../../base/widget/dialog/images/ic_shop_order_ship_dialog_close.svg";
+import questionIcon from "./images/icon_question_mark.svg";
 
 const SELECTED_COLOR = "#333333";
 const NORMAL_COLOR = "#d0353f";
@@ -97,7 +98,7 @@ function ConfirmSheet(props: {
   return (
     <div className={styles.sheet} data-testid="auction-bid-sheet" role="dialog">
       <div className={styles.sheetNotice}>
-        <QuestionCircleOutline className={styles.sheetNoticeIcon} />
+        <img className={styles.sheetNoticeIcon} src={questionIcon} alt="" draggable={false} />
         温馨提示：您正在使用平台提供的免保额度，请谨慎出价
       </div>
       <div className={styles.sheetCaption}>出价之后，您的价格为</div>
@@ -133,7 +134,7 @@ function ConfirmSheet(props: {
         aria-label="关闭"
         onClick={onDismiss}
       >
-        <CloseOutline className={styles.closeIcon} />
+        <img className={styles.closeIcon} src={closeIcon} alt="" draggable={false} />
       </button>
     </div>
   );

@@ -1,9 +1,9 @@
-import { ClockCircleOutline } from "antd-mobile-icons";
 import type { GoodsDetailAuctionInfoModel } from "../../data/model/GoodsDetailAuctionInfoModel";
 import { pad2 } from "../../../../base/time/Countdown";
 import { statusBarLook } from "../../auction/AuctionStatusBarLook";
 import { useCountdown } from "../../../../base/time/useCountdown";
 import styles from "./Auction.module.css";
+import countdownIcon from "./images/icon_djs.svg";
 
 export interface AuctionGoodsDetailStatusBarWidgetProps {
   auction: GoodsDetailAuctionInfoModel;
@@ -28,7 +28,7 @@ export function AuctionGoodsDetailStatusBarWidget(props: AuctionGoodsDetailStatu
       {look.caption !== null ? (
         <>
           <span className={styles.statusLeft}>
-            <ClockCircleOutline className={styles.statusIcon} />
+            <img className={styles.statusIcon} src={countdownIcon} alt="" draggable={false} />
             <span className={styles.bold}>{look.left}</span>
           </span>
           <span className={styles.statusRight}>
