@@ -61,11 +61,14 @@ export default function HomeSecondPageWidget() {
     _initData();
   }, [_initData]);
 
+  // a carousel may report the page it already told (a wrap-around jump): the other one moves once
   const _onPage1Changed = useCallback((index: number) => {
+    if (index === currentIndex.current) return;
     currentIndex.current = index;
     void listRef.current?.jumpToPage(index);
   }, []);
   const _onPage2Changed = useCallback((index: number) => {
+    if (index === currentIndex.current) return;
     currentIndex.current = index;
     void pageRef.current?.jumpToPage(index);
   }, []);
