@@ -14,7 +14,7 @@ const notBuilt = (name: string) => () =>
   import("./TabPageNotBuilt").then((m) => ({ default: () => <m.default name={name} /> }));
 
 export const tabPages: readonly TabPage[] = [
-  lazy(notBuilt("HomePage")),
+  lazy(() => import("../home/HomePage")),
   lazy(notBuilt("ArtworkListPage")),
   lazy(notBuilt("MessageCenterPage")),
   lazy(notBuilt("MinePage")),
