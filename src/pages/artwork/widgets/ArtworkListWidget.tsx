@@ -180,13 +180,13 @@ export function ArtworkListWidget({ ref, scrollController, isMasonry, header }: 
     );
   } else if (isMasonry) {
     body = (
-      <div className={styles.masonry} data-testid="artwork-grid">
+      <div className={styles.masonry} data-testid="artwork-grid" data-count={list.rows.length}>
         <GoodsMasonryGrid items={list.rows} keyOf={cardKey} />
       </div>
     );
   } else {
     body = (
-      <div className={styles.aligned} data-testid="artwork-grid">
+      <div className={styles.aligned} data-testid="artwork-grid" data-count={list.rows.length}>
         <VirtualGrid
           items={list.rows}
           keyOf={cardKey}
