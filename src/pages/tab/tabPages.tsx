@@ -15,7 +15,7 @@ const notBuilt = (name: string) => () =>
 
 export const tabPages: readonly TabPage[] = [
   lazy(() => import("../home/HomePage")),
-  lazy(notBuilt("ArtworkListPage")),
+  lazy(() => import("../artwork/ArtworkListPage")),
   lazy(notBuilt("MessageCenterPage")),
   lazy(notBuilt("MinePage")),
 ];
