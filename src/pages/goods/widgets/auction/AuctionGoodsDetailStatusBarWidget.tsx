@@ -1,8 +1,7 @@
-import { useLayoutEffect, useRef, useState } from "react";
 import type { GoodsDetailAuctionInfoModel } from "../../data/model/GoodsDetailAuctionInfoModel";
-import { evaluate, nextTickAt, pad2, takeValues, type CountdownView } from "../../../../base/time/Countdown";
+import { pad2 } from "../../../../base/time/Countdown";
 import { statusBarLook } from "../../auction/AuctionStatusBarLook";
-import { CountdownTicker } from "../../../../base/time/CountdownTicker";
+import { useCountdown } from "../../../../base/time/useCountdown";
 import styles from "./Auction.module.css";
 import countdownIcon from "./images/icon_djs.svg";
 
@@ -60,31 +59,7 @@ export function CountdownText(props: {
   onEnd: () => void;
   hidden?: boolean;
 }) {
-  const { state, remaining } = props;
-  const onEnd = useRef(props.onEnd);
-  useLayoutEffect(() => {
-    onEnd.current = props.onEnd;
-  });
-  const [view, setView] = useState<CountdownView>(() => evaluate(takeValues(state, remaining, 0), 0));
-
-  useLayoutEffect(() => {
-    const values = takeValues(state, remaining, Date.now());
-    let cancel: () => void = () => {};
-    const run = () => {
-      const now = Date.now();
-      const v = evaluate(values, now);
-      if (v.kind === "end") {
-        // the display keeps its last values
-        onEnd.current();
-        return;
-      }
-      setView(v);
-      cancel = CountdownTicker.at(nextTickAt(values, now), run);
-    };
-    run();
-    return () => cancel();
-  }, [state, remaining]);
-
+  const view = useCountdown(props.state, props.remaining, props.onEnd);
   if (props.hidden) return null;
   const shown = view.kind === "show" ? view : { hours: 0, minutes: 0, seconds: 0 };
   return (
