@@ -15,7 +15,7 @@
 import { spawn } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
-import { gzipSync } from "node:zlib";
+import { crc32, deflateSync, gzipSync } from "node:zlib";
 import { findChromium, root } from "./lib.mjs";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -191,9 +191,55 @@ async function coldStart(browser, path) {
   };
 }
 
+/**
+ * A photo-sized PNG (a gradient), served for every image of the scroll runs. The image host sends
+ * JPEGs at the width asked for; the sandbox's own placeholders are SVG documents, which the browser
+ * lays out and paints one by one on the main thread, and would measure the fixture, not the list.
+ */
+const benchImage = (() => {
+  const w = 344;
+  const h = 460;
+  const raw = Buffer.alloc((w * 3 + 1) * h);
+  for (let y = 0; y < h; y++) {
+    const row = y * (w * 3 + 1);
+    for (let x = 0; x < w; x++) {
+      raw[row + 1 + x * 3] = (120 + (x * 100) / w) | 0;
+      raw[row + 2 + x * 3] = (90 + (y * 120) / h) | 0;
+      raw[row + 3 + x * 3] = (160 - ((x + y) * 60) / (w + h)) | 0;
+    }
+  }
+  const chunk = (type, data) => {
+    const len = Buffer.alloc(4);
+    len.writeUInt32BE(data.length);
+    const td = Buffer.concat([Buffer.from(type), data]);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(td));
+    return Buffer.concat([len, td, crc]);
+  };
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(w, 0);
+  ihdr.writeUInt32BE(h, 4);
+  ihdr[8] = 8; // bit depth
+  ihdr[9] = 2; // RGB
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk("IHDR", ihdr),
+    chunk("IDAT", deflateSync(raw)),
+    chunk("IEND", Buffer.alloc(0)),
+  ]);
+})();
+
 /** 5 s of continuous scroll through `selector`: frames a second and the most DOM nodes seen. */
 async function scrollRun(browser, path, selector) {
   const { context, page } = await newPage(browser);
+  await page.route(`${origin}/media/**`, (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: "image/png",
+      body: benchImage,
+      headers: { "cache-control": "public, max-age=31536000" },
+    }),
+  );
   await page.goto(origin + path);
   const found = await page
     .waitForSelector(selector, { timeout: 20_000, state: "attached" })
