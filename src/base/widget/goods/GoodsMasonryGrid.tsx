@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { AppSizes } from "../../style/AppSizes";
 import { useScrollParent } from "../list/RefreshScrollView";
 import type { GoodsGridItemData } from "./GoodsGridItemData";
@@ -30,10 +30,17 @@ export function GoodsMasonryGrid({ items, scrollEl, keyOf }: GoodsMasonryGridPro
   const unit = AppSizes.wPx(1);
   const gap = GAP * unit;
 
-  const key = useCallback((item: GoodsGridItemData, i: number) => (keyOf ? keyOf(item, i) : `${item.artworkId ?? ""}#${i}`), [keyOf]);
+  const key = useCallback(
+    (item: GoodsGridItemData, i: number) => (keyOf ? keyOf(item, i) : `${item.artworkId ?? ""}#${i}`),
+    [keyOf],
+  );
 
   const columns = useMemo(
-    () => assignMasonryColumns(items.map((d) => masonryCardEstimate(d) * unit), gap),
+    () =>
+      assignMasonryColumns(
+        items.map((d) => masonryCardEstimate(d) * unit),
+        gap,
+      ),
     [items, unit, gap],
   );
   const layout = useMemo(() => {
@@ -84,7 +91,8 @@ export function GoodsMasonryGrid({ items, scrollEl, keyOf }: GoodsMasonryGridPro
         let next: Map<string, number> | null = null;
         for (const e of entries) {
           const k = (e.target as HTMLElement).dataset.masonryKey;
-          const h = (e.target as HTMLElement).offsetHeight;
+          const box = e.borderBoxSize?.[0];
+          const h = box ? box.blockSize : (e.target as HTMLElement).offsetHeight;
           if (!k || h <= 0 || prev.get(k) === h) continue;
           next ??= new Map(prev);
           next.set(k, h);
@@ -105,29 +113,45 @@ export function GoodsMasonryGrid({ items, scrollEl, keyOf }: GoodsMasonryGridPro
   );
 
   return (
-    <div ref={boxRef} style={{ position: "relative", height: layout.height, margin: `0 ${AppSizes.w(SIDE)}` }} data-testid="masonry-grid">
+    <div
+      ref={boxRef}
+      style={{ position: "relative", height: layout.height, margin: `0 ${AppSizes.w(SIDE)}` }}
+      data-testid="masonry-grid"
+    >
       {layout.cards
         .filter((c) => c.top + c.height >= view.top && c.top <= view.bottom)
         .map((c) => {
           const item = items[c.index];
           const k = key(item, c.index);
-          return (
-            <div
-              key={k}
-              ref={cellRef}
-              data-masonry-key={k}
-              data-column={c.column}
-              style={{
-                position: "absolute",
-                top: c.top,
-                left: c.column === 0 ? 0 : `calc(50% + ${GAP / 2} * var(--uw, 1) * 1px)`,
-                width: `calc(50% - ${GAP / 2} * var(--uw, 1) * 1px)`,
-              }}
-            >
-              <GoodsGridItemWidget data={item} masonry />
-            </div>
-          );
+          return <MasonryCell key={k} k={k} cellRef={cellRef} top={c.top} column={c.column} item={item} />;
         })}
     </div>
   );
 }
+
+/** A placed card: a move renders only its frame, the card itself only for a new item. */
+const MasonryCell = memo(function MasonryCell(props: {
+  k: string;
+  cellRef: (el: HTMLDivElement | null) => (() => void) | undefined;
+  top: number;
+  column: number;
+  item: GoodsGridItemData;
+}) {
+  const { item } = props;
+  const card = useMemo(() => <GoodsGridItemWidget data={item} masonry />, [item]);
+  return (
+    <div
+      ref={props.cellRef}
+      data-masonry-key={props.k}
+      data-column={props.column}
+      style={{
+        position: "absolute",
+        top: props.top,
+        left: props.column === 0 ? 0 : `calc(50% + ${GAP / 2} * var(--uw, 1) * 1px)`,
+        width: `calc(50% - ${GAP / 2} * var(--uw, 1) * 1px)`,
+      }}
+    >
+      {card}
+    </div>
+  );
+});
