@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { AppSizes } from "../../style/AppSizes";
 import { useScrollParent } from "../list/RefreshScrollView";
 import type { GoodsGridItemData } from "./GoodsGridItemData";
@@ -15,31 +15,54 @@ export interface GoodsMasonryGridProps {
   /** The scroll container the grid lies in; the enclosing `RefreshScrollView` when not given. */
   scrollEl?: HTMLElement | null;
   keyOf?: (item: GoodsGridItemData, index: number) => string;
+  /** A card of the caller's own (the artwork card in its masonry style when not given). */
+  renderItem?: (item: GoodsGridItemData, index: number) => ReactNode;
+  /** Design units between the columns and between cards (default 10). */
+  gap?: number;
+  /** Design units left and right of the grid (default 10). */
+  side?: number;
+  /** A card's height guess in design units, which also picks its column (default: the artwork card's). */
+  estimate?: (item: GoodsGridItemData) => number;
 }
 
 /**
  * Two-column masonry of artwork cards inside a parent scroll view. Each card goes into the shorter
  * column (by the sizes in its image key); only the cards near the visible part are in the DOM.
  */
-export function GoodsMasonryGrid({ items, scrollEl, keyOf }: GoodsMasonryGridProps) {
+export function GoodsMasonryGrid({
+  items,
+  scrollEl,
+  keyOf,
+  renderItem,
+  gap: gapUnits = GAP,
+  side = SIDE,
+  estimate = masonryCardEstimate,
+}: GoodsMasonryGridProps) {
   const boxRef = useRef<HTMLDivElement | null>(null);
   const parent = useScrollParent();
   const scroller = scrollEl ?? parent;
   const [measured, setMeasured] = useState<Map<string, number>>(() => new Map());
   const [view, setView] = useState<{ top: number; bottom: number }>({ top: 0, bottom: 1200 });
   const unit = AppSizes.wPx(1);
-  const gap = GAP * unit;
+  const gap = gapUnits * unit;
 
-  const key = useCallback((item: GoodsGridItemData, i: number) => (keyOf ? keyOf(item, i) : `${item.artworkId ?? ""}#${i}`), [keyOf]);
+  const key = useCallback(
+    (item: GoodsGridItemData, i: number) => (keyOf ? keyOf(item, i) : `${item.artworkId ?? ""}#${i}`),
+    [keyOf],
+  );
 
   const columns = useMemo(
-    () => assignMasonryColumns(items.map((d) => masonryCardEstimate(d) * unit), gap),
-    [items, unit, gap],
+    () =>
+      assignMasonryColumns(
+        items.map((d) => estimate(d) * unit),
+        gap,
+      ),
+    [items, unit, gap, estimate],
   );
   const layout = useMemo(() => {
-    const heights = items.map((d, i) => measured.get(key(d, i)) ?? masonryCardEstimate(d) * unit);
+    const heights = items.map((d, i) => measured.get(key(d, i)) ?? estimate(d) * unit);
     return placeMasonry(columns, heights, gap);
-  }, [items, columns, measured, key, unit, gap]);
+  }, [items, columns, measured, key, unit, gap, estimate]);
 
   // The visible part of the grid, in the grid's own coordinates.
   const updateView = useCallback(() => {
@@ -105,7 +128,11 @@ export function GoodsMasonryGrid({ items, scrollEl, keyOf }: GoodsMasonryGridPro
   );
 
   return (
-    <div ref={boxRef} style={{ position: "relative", height: layout.height, margin: `0 ${AppSizes.w(SIDE)}` }} data-testid="masonry-grid">
+    <div
+      ref={boxRef}
+      style={{ position: "relative", height: layout.height, margin: `0 ${AppSizes.w(side)}` }}
+      data-testid="masonry-grid"
+    >
       {layout.cards
         .filter((c) => c.top + c.height >= view.top && c.top <= view.bottom)
         .map((c) => {
@@ -120,11 +147,11 @@ export function GoodsMasonryGrid({ items, scrollEl, keyOf }: GoodsMasonryGridPro
               style={{
                 position: "absolute",
                 top: c.top,
-                left: c.column === 0 ? 0 : `calc(50% + ${GAP / 2} * var(--uw, 1) * 1px)`,
-                width: `calc(50% - ${GAP / 2} * var(--uw, 1) * 1px)`,
+                left: c.column === 0 ? 0 : `calc(50% + ${gapUnits / 2} * var(--uw, 1) * 1px)`,
+                width: `calc(50% - ${gapUnits / 2} * var(--uw, 1) * 1px)`,
               }}
             >
-              <GoodsGridItemWidget data={item} masonry />
+              {renderItem ? renderItem(item, c.index) : <GoodsGridItemWidget data={item} masonry />}
             </div>
           );
         })}
