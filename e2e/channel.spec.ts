@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, gatewayAnswer, test, topPage } from "./fixtures";
+import { expect, gatewayAnswer, test, topPage, type SandboxControl } from "./fixtures";
 
 const ACT = "app.activity.channelInfo";
 const SHOTS = "test-results/channel-shots";
@@ -33,6 +33,31 @@ async function reveal(page: Page, card: ReturnType<typeof cards>) {
     await page.waitForTimeout(50);
   }
   await card.scrollIntoViewIfNeeded();
+}
+
+/**
+ * Opens c1 under a paused page clock so that its first answer arrives just after a whole second:
+ * the cards' clocks count on the wall-clock seconds, so no second passes before the first look.
+ */
+async function openPausedC1(page: Page, sandbox: SandboxControl) {
+  const T = Math.ceil(Date.now() / 1000) * 1000;
+  await page.clock.install({ time: T });
+  await page.clock.pauseAt(T + 100);
+  await sandbox.scenario({ act: ACT, delayMs: 1000, times: 1 });
+  const first = gatewayAnswer(page, ACT);
+  await page.goto("/channelDetail?itemId=c1");
+  for (let i = 0; i < 500 && (await sandbox.log(ACT)).length === 0; i++) await page.clock.runFor(10);
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(Math.ceil(now / 1000) * 1000 + 50);
+  await first;
+  const top = topPage(page);
+  const soon = top.getByTestId("channel-card").filter({ hasText: "《春江晓色》" });
+  const ready = async () =>
+    (await soon.isVisible()) &&
+    (await top.getByTestId("channel-content").getAttribute("data-count")) === "10" &&
+    (await sandbox.log(ACT)).length === 2;
+  for (let i = 0; i < 100 && !(await ready()); i++) await page.clock.runFor(5);
+  return soon;
 }
 
 /** A finger pulling the page down by `dy` pixels. */
@@ -343,22 +368,9 @@ test("template 1: live pills on the server clock; only the button opens the work
   page,
   sandbox,
 }) => {
-  const T = Date.now();
-  await page.clock.install({ time: T });
-  await page.clock.pauseAt(T + 100);
-  await page.goto("/channelDetail?itemId=c1");
+  const soon = await openPausedC1(page, sandbox);
   const top = topPage(page);
   const card = (title: string) => top.getByTestId("channel-card").filter({ hasText: title });
-  const soon = card("《春江晓色》");
-  for (let i = 0; i < 300 && !(await soon.isVisible()); i++) await page.clock.runFor(50);
-  await expect.poll(async () => (await sandbox.log(ACT)).length).toBe(2);
-  // both answers shown: the cards are those of the channel's own order
-  for (
-    let i = 0;
-    i < 20 && (await top.getByTestId("channel-content").getAttribute("data-count")) !== "10";
-    i++
-  )
-    await page.clock.runFor(50);
   await expect(soon.getByTestId("channel-pill-label")).toHaveText("未开拍");
   await expect(soon.getByTestId("channel-pill-label")).toHaveCSS("background-color", "rgb(54, 110, 63)");
   await expect(soon.getByTestId("channel-pill-time")).toHaveText("距开拍 00时05分09秒");
@@ -443,13 +455,8 @@ test("clocks: a card of a later page agrees with the first page, and a throttled
   sandbox,
 }) => {
   await sandbox.clearLog();
-  const T = Date.now();
-  await page.clock.install({ time: T });
-  await page.clock.pauseAt(T + 100);
-  await page.goto("/channelDetail?itemId=c1");
+  const soon = await openPausedC1(page, sandbox);
   const top = topPage(page);
-  const soon = top.getByTestId("channel-card").filter({ hasText: "《春江晓色》" });
-  for (let i = 0; i < 300 && !(await soon.isVisible()); i++) await page.clock.runFor(50);
   await expect(soon.getByTestId("channel-pill-time")).toHaveText("距开拍 00时05分09秒");
   // a minute with no ticks at all, then one tick
   await page.clock.fastForward(60_000);

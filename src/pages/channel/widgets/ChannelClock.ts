@@ -17,7 +17,7 @@ export function parseChannelTime(text: string | null | undefined): number | null
 
 /**
  * The server's clock as the channel's cards read it: the answer's "systemTime" plus the whole
- * seconds that have passed since that answer arrived. Reading the phone's clock at every tick keeps
+ * seconds that have passed since that answer arrived (counted on the wall-clock seconds). Reading the phone's clock at every tick keeps
  * every card, also those of later pages, on one time however late the ticks come.
  */
 export class ChannelClock {
@@ -27,7 +27,8 @@ export class ChannelClock {
     private readonly _serverMs: number,
     arrivedAt: number,
   ) {
-    this._values = { stateInForce: 0, total: 0, t0: arrivedAt };
+    // counted from the wall-clock second of the arrival, on which the shared ticker wakes every countdown
+    this._values = { stateInForce: 0, total: 0, t0: Math.floor(arrivedAt / 1000) * 1000 };
   }
 
   /** The clock of an answer that arrived at `arrivedAt`; null without a readable time. */

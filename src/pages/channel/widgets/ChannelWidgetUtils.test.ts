@@ -82,10 +82,11 @@ describe("the channel clock", () => {
   });
 
   it("moves in whole seconds from the answer's arrival, however late the reading", () => {
-    const clock = ChannelClock.of("2026-12-26 10:00:00", 5_000)!;
+    const clock = ChannelClock.of("2026-12-26 10:00:00", 5_300)!;
     const base = T("2026-12-26 10:00:00");
-    expect(clock.at(5_000)).toBe(base);
+    expect(clock.at(5_300)).toBe(base);
     expect(clock.at(5_999)).toBe(base);
+    // on the wall-clock second, where the shared ticker wakes every countdown
     expect(clock.at(6_000)).toBe(base + 1000);
     expect(clock.at(65_400)).toBe(base + 60_000);
     expect(clock.nextTickAt(65_400)).toBe(66_000);
