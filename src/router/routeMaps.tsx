@@ -13,6 +13,7 @@ const AddressManagerPage = lazy(() => import("../pages/address/AddressManagerPag
 const AgreementListPage = lazy(() => import("../pages/agreement/AgreementListPage"));
 const CouponClaimPage = lazy(() => import("../pages/coupon/CouponClaimPage"));
 const MyCouponPage = lazy(() => import("../pages/coupon/MyCouponPage"));
+const ChannelPage = lazy(() => import("../pages/channel/ChannelPage"));
 const AuctionGoodsDetailAuctionHisPage = lazy(() => import("../pages/goods/AuctionGoodsDetailAuctionHisPage"));
 const AuctionGoodsDetailPage = lazy(() => import("../pages/goods/AuctionGoodsDetailPage"));
 const AuctionRecordPage = lazy(() => import("../pages/goods/AuctionRecordPage"));
@@ -79,7 +80,7 @@ function entries(): [string, CustomPageRoute][] {
     new CustomPageRoute({ path: "/messageCenter", name: "messageCenter", shouldLogin: true, redirect: () => "/tab?index=2" }),
     new CustomPageRoute({ path: "/message", redirect: () => "/messageCenter" }),
     new CustomPageRoute({ path: "/messageList", name: "messageList", shouldLogin: true, builder: notBuilt }),
-    new CustomPageRoute({ path: "/channelDetail", name: "channelDetail", builder: notBuilt }),
+    new CustomPageRoute({ path: "/channelDetail", name: "channelDetail", builder: (state) => <ChannelPage state={state} /> }),
     new CustomPageRoute({ path: "/artist", name: "artist", builder: notBuilt }),
     new CustomPageRoute({ path: "/artistDetail", name: "artistDetail", builder: notBuilt }),
     new CustomPageRoute({ path: "/agreementList", name: "agreementList", builder: (state) => <AgreementListPage state={state} /> }),

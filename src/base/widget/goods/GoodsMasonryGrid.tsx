@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { AppSizes } from "../../style/AppSizes";
 import { useScrollParent } from "../list/RefreshScrollView";
 import type { GoodsGridItemData } from "./GoodsGridItemData";
@@ -15,20 +15,36 @@ export interface GoodsMasonryGridProps {
   /** The scroll container the grid lies in; the enclosing `RefreshScrollView` when not given. */
   scrollEl?: HTMLElement | null;
   keyOf?: (item: GoodsGridItemData, index: number) => string;
+  /** A card of the caller's own (the artwork card in its masonry style when not given). */
+  renderItem?: (item: GoodsGridItemData, index: number) => ReactNode;
+  /** Design units between the columns and between cards (default 10). */
+  gap?: number;
+  /** Design units left and right of the grid (default 10). */
+  side?: number;
+  /** A card's height guess in design units, which also picks its column (default: the artwork card's). */
+  estimate?: (item: GoodsGridItemData) => number;
 }
 
 /**
  * Two-column masonry of artwork cards inside a parent scroll view. Each card goes into the shorter
  * column (by the sizes in its image key); only the cards near the visible part are in the DOM.
  */
-export function GoodsMasonryGrid({ items, scrollEl, keyOf }: GoodsMasonryGridProps) {
+export function GoodsMasonryGrid({
+  items,
+  scrollEl,
+  keyOf,
+  renderItem,
+  gap: gapUnits = GAP,
+  side = SIDE,
+  estimate = masonryCardEstimate,
+}: GoodsMasonryGridProps) {
   const boxRef = useRef<HTMLDivElement | null>(null);
   const parent = useScrollParent();
   const scroller = scrollEl ?? parent;
   const [measured, setMeasured] = useState<Map<string, number>>(() => new Map());
   const [view, setView] = useState<{ top: number; bottom: number }>({ top: 0, bottom: 1200 });
   const unit = AppSizes.wPx(1);
-  const gap = GAP * unit;
+  const gap = gapUnits * unit;
 
   const key = useCallback(
     (item: GoodsGridItemData, i: number) => (keyOf ? keyOf(item, i) : `${item.artworkId ?? ""}#${i}`),
@@ -38,15 +54,15 @@ export function GoodsMasonryGrid({ items, scrollEl, keyOf }: GoodsMasonryGridPro
   const columns = useMemo(
     () =>
       assignMasonryColumns(
-        items.map((d) => masonryCardEstimate(d) * unit),
+        items.map((d) => estimate(d) * unit),
         gap,
       ),
-    [items, unit, gap],
+    [items, unit, gap, estimate],
   );
   const layout = useMemo(() => {
-    const heights = items.map((d, i) => measured.get(key(d, i)) ?? masonryCardEstimate(d) * unit);
+    const heights = items.map((d, i) => measured.get(key(d, i)) ?? estimate(d) * unit);
     return placeMasonry(columns, heights, gap);
-  }, [items, columns, measured, key, unit, gap]);
+  }, [items, columns, measured, key, unit, gap, estimate]);
 
   // The visible part of the grid, in the grid's own coordinates.
   const updateView = useCallback(() => {
@@ -115,7 +131,7 @@ export function GoodsMasonryGrid({ items, scrollEl, keyOf }: GoodsMasonryGridPro
   return (
     <div
       ref={boxRef}
-      style={{ position: "relative", height: layout.height, margin: `0 ${AppSizes.w(SIDE)}` }}
+      style={{ position: "relative", height: layout.height, margin: `0 ${AppSizes.w(side)}` }}
       data-testid="masonry-grid"
     >
       {layout.cards
@@ -123,7 +139,19 @@ export function GoodsMasonryGrid({ items, scrollEl, keyOf }: GoodsMasonryGridPro
         .map((c) => {
           const item = items[c.index];
           const k = key(item, c.index);
-          return <MasonryCell key={k} k={k} cellRef={cellRef} top={c.top} column={c.column} item={item} />;
+          return (
+            <MasonryCell
+              key={k}
+              k={k}
+              cellRef={cellRef}
+              top={c.top}
+              column={c.column}
+              item={item}
+              index={c.index}
+              gapUnits={gapUnits}
+              renderItem={renderItem}
+            />
+          );
         })}
     </div>
   );
@@ -136,9 +164,15 @@ const MasonryCell = memo(function MasonryCell(props: {
   top: number;
   column: number;
   item: GoodsGridItemData;
+  index: number;
+  gapUnits: number;
+  renderItem?: (item: GoodsGridItemData, index: number) => ReactNode;
 }) {
-  const { item } = props;
-  const card = useMemo(() => <GoodsGridItemWidget data={item} masonry />, [item]);
+  const { item, index, renderItem } = props;
+  const card = useMemo(
+    () => (renderItem ? renderItem(item, index) : <GoodsGridItemWidget data={item} masonry />),
+    [item, index, renderItem],
+  );
   return (
     <div
       ref={props.cellRef}
@@ -147,8 +181,8 @@ const MasonryCell = memo(function MasonryCell(props: {
       style={{
         position: "absolute",
         top: props.top,
-        left: props.column === 0 ? 0 : `calc(50% + ${GAP / 2} * var(--uw, 1) * 1px)`,
-        width: `calc(50% - ${GAP / 2} * var(--uw, 1) * 1px)`,
+        left: props.column === 0 ? 0 : `calc(50% + ${props.gapUnits / 2} * var(--uw, 1) * 1px)`,
+        width: `calc(50% - ${props.gapUnits / 2} * var(--uw, 1) * 1px)`,
       }}
     >
       {card}
