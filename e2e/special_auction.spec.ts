@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page, Route } from "@playwright/test";
+import type { APIRequestContext, Page, Request, Route } from "@playwright/test";
 import { expect, gatewayAnswer, loginAs, test, topPage, type SandboxControl } from "./fixtures";
 
 /** The instant both clocks start from: 2026-12-21 10:00:00 in Shanghai. */
@@ -42,19 +42,26 @@ const pagesAsked = async (sandbox: SandboxControl, act: string) =>
 async function holdPage(page: Page, act: string, current: number) {
   let release!: () => void;
   const released = new Promise<void>((r) => (release = r));
-  let held = false;
+  let held: Request | null = null;
   let arrived!: () => void;
   const heldNow = new Promise<void>((r) => (arrived = r));
   await page.route("**/gateway", async (route: Route) => {
     const form = new URLSearchParams(route.request().postData() ?? "");
-    if (!held && form.get("act") === act && JSON.parse(form.get("p") ?? "{}").current === current) {
-      held = true;
+    if (held === null && form.get("act") === act && JSON.parse(form.get("p") ?? "{}").current === current) {
+      held = route.request();
       arrived();
       await released;
     }
     await route.continue();
   });
-  return { release: () => release(), heldNow };
+  return {
+    heldNow,
+    /** Lets the held call go on and waits for its answer. */
+    release: async () => {
+      release();
+      await held?.response();
+    },
+  };
 }
 
 test.describe("special auction list", () => {
@@ -158,9 +165,7 @@ test.describe("special auction list", () => {
     const refreshed = gatewayAnswer(page, "app.market.specialActivityList");
     await pullDown(page);
     await refreshed;
-    const late = gatewayAnswer(page, "app.market.specialActivityList");
-    held.release();
-    await late;
+    await held.release();
     await page.waitForTimeout(300);
     await expect(cards).toHaveCount(5);
     await expect(cards.first()).toContainText("名家山水 · 冬日雅集");
@@ -238,7 +243,8 @@ test.describe("special auction detail", () => {
     await expect(items(page).nth(2)).toContainText("当前价￥0");
 
     // the countdown measured from the answer: the end callback at the 31st second, then the time to the end
-    const since = Number(await bar(page).getAttribute("data-since"));
+    // the count starts on the whole second after the answer (every countdown ticks together)
+    const since = Math.ceil(Number(await bar(page).getAttribute("data-since")) / 1000) * 1000;
     await page.clock.pauseAt(since + 20_500);
     await expect(countdown(page)).toHaveText("00时00分10秒");
     await page.clock.runFor(10_000);
@@ -298,10 +304,13 @@ test.describe("special auction detail", () => {
     const answer = await (await reloaded).json();
     await remind;
     // the late page 2 of the first visit arrives after the new page 1 and is dropped
-    held.release();
+    await held.release();
     await expectItemCount(page, 11);
     await page.waitForTimeout(500);
-    expect((await sandbox.log("app.activity.initData")).map((c) => c.params.current)).toEqual([1, 2]);
+    // page 1 and 2 again, and the held page 2 of the first visit, which reached the sandbox only now
+    expect((await sandbox.log("app.activity.initData")).map((c) => c.params.current).sort()).toEqual([
+      1, 2, 2,
+    ]);
     expect(await sandbox.log("app.activity.remindQuery")).toHaveLength(2);
     // scrolled through, the cards are numbered in order and none is there twice (the end loads page 3)
     const listed = (await allItems(page)).slice(0, 11);
@@ -331,7 +340,10 @@ test.describe("special auction detail", () => {
         Date.now(),
       ];
     });
-    const elapsed = Math.floor(((now as number) - (since as number)) / 1000);
+    const elapsed = Math.max(
+      0,
+      Math.floor(((now as number) - Math.ceil((since as number) / 1000) * 1000) / 1000),
+    );
     // the tick of the last second may not have been drawn yet
     expect([text(left - elapsed), text(left - elapsed + 1)]).toContain(shown);
 
