@@ -18,6 +18,8 @@ const AuctionGoodsDetailAuctionHisPage = lazy(() => import("../pages/goods/Aucti
 const AuctionGoodsDetailPage = lazy(() => import("../pages/goods/AuctionGoodsDetailPage"));
 const AuctionRecordPage = lazy(() => import("../pages/goods/AuctionRecordPage"));
 const GoodsDetailPage = lazy(() => import("../pages/goods/GoodsDetailPage"));
+const SpecialAuctionDetailPage = lazy(() => import("../pages/auction/SpecialAuctionDetailPage"));
+const SpecialAuctionListPage = lazy(() => import("../pages/auction/SpecialAuctionListPage"));
 const GuidePage = lazy(() => import("../pages/guide/GuidePage"));
 const StartLaunchPage = lazy(() => import("../pages/guide/StartLaunchPage"));
 const LoginIndexPage = lazy(() => import("../pages/login/LoginIndexPage"));
@@ -75,8 +77,8 @@ function entries(): [string, CustomPageRoute][] {
     new CustomPageRoute({ path: "/productDetail", redirect: legacyGoods("/goodsDetail?salesMode=2&artworkId=") }),
     new CustomPageRoute({ path: "/auctionHistory", name: "auctionHistory", builder: (state) => <AuctionGoodsDetailAuctionHisPage state={state} /> }),
     new CustomPageRoute({ path: "/auctionRecord", name: "auctionRecord", shouldLogin: true, builder: (state) => <AuctionRecordPage state={state} /> }),
-    new CustomPageRoute({ path: "/proper", name: "proper", builder: notBuilt }),
-    new CustomPageRoute({ path: "/properDetail", name: "properDetail", builder: notBuilt }),
+    new CustomPageRoute({ path: "/proper", name: "proper", builder: (state) => <SpecialAuctionListPage state={state} /> }),
+    new CustomPageRoute({ path: "/properDetail", name: "properDetail", builder: (state) => <SpecialAuctionDetailPage state={state} /> }),
     new CustomPageRoute({ path: "/messageCenter", name: "messageCenter", shouldLogin: true, redirect: () => "/tab?index=2" }),
     new CustomPageRoute({ path: "/message", redirect: () => "/messageCenter" }),
     new CustomPageRoute({ path: "/messageList", name: "messageList", shouldLogin: true, builder: notBuilt }),
