@@ -1,7 +1,8 @@
 // npm run bench: cold start of the sandbox build in Chromium with 4× CPU slowdown, against the
 // sandbox on loopback. Reports the first screen's JS (transferred and gzip-compressed) and the time
 // from navigation start to the tab frame painted with its first tab, median of several cold runs,
-// beside a bare page of the same build that renders one line. A script, never a test.
+// beside a bare page of the same build that renders one line; then scrolling the works tab through
+// a few hundred cards, with the card nodes the page held. A script, never a test.
 //
 // Settings: BENCH_RUNS (5), BENCH_PORT (4319), BENCH_OUT_DIR (dist-bench), BENCH_SKIP_BUILD=1 to
 // reuse the last build, CHROMIUM_PATH.
@@ -10,6 +11,7 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import { findChromium, root } from "./lib.mjs";
+import { measureWorksScroll } from "./bench/worksScroll.mjs";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PORT = Number(process.env.BENCH_PORT ?? 4319);
@@ -153,6 +155,20 @@ async function main() {
         jsFiles: runs[runs.length - 1].jsFiles,
       };
     }
+    // scrolling the works tab through a few hundred cards
+    const context = await browser.newContext({
+      viewport: { width: 375, height: 667 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: "zh-CN",
+      timezoneId: "Asia/Shanghai",
+    });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    results.worksScroll = await measureWorksScroll(page, `http://127.0.0.1:${PORT}`);
+    await context.close();
   } finally {
     await browser.close();
     sandbox.kill("SIGTERM");
@@ -167,6 +183,11 @@ async function main() {
   console.log(line(head));
   console.log("|" + widths.map((w) => "-".repeat(w + 2)).join("|") + "|");
   for (const b of body) console.log(line(b));
+  const w = results.worksScroll;
+  console.log(
+    `\nWorks tab scrolled through ${w.cardsLoaded} cards in ${w.elapsedMs} ms: frames median ${w.medianFrameMs} ms, ` +
+      `p95 ${w.p95FrameMs} ms, ${w.longFrames} of ${w.frames} over 50 ms; at most ${w.maxCardNodes} card nodes in the page`,
+  );
 
   const dir = join(root, "bench-results");
   mkdirSync(dir, { recursive: true });

@@ -8,6 +8,7 @@ import { Device } from "./platform/device/Device";
 import { SystemUi } from "./platform/device/SystemUi";
 import { MyApp } from "./MyApp";
 import { registerTestHook } from "./platform/testHook";
+import { prepareFirstScreen } from "./router/firstScreen";
 import { DialogHelper } from "./base/widget/dialog/DialogHelper";
 import { ToastHelper } from "./base/widget/dialog/ToastHelper";
 
@@ -15,6 +16,7 @@ async function main(): Promise<void> {
   // the sandbox build takes the platform from the first address, before the stack rewrites it
   void Device.platform;
   await InitTask.instance.execute();
+  await prepareFirstScreen();
   SystemUi.lockPortrait();
   createRoot(document.getElementById("root")!).render(
     <StrictMode>

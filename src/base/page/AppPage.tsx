@@ -1,4 +1,5 @@
 import { AppScreen } from "@stackflow/plugin-basic-ui";
+import { useActivity } from "@stackflow/react";
 import type { CSSProperties, ReactNode } from "react";
 import { AppColors } from "../style/AppColors";
 import styles from "./AppPage.module.css";
@@ -21,13 +22,33 @@ export interface AppPageProps {
   bodyStyle?: CSSProperties;
   /** Let the page scroll its own body (lists with their own scroller). */
   noScroll?: boolean;
+  /** How the page comes and goes: the stack's slide (default), or a fade in place. */
+  transition?: "slide" | "fade";
   children?: ReactNode;
+}
+
+/** The class of a fading page for the stack's transition state. */
+function useFadeClass(): string {
+  const { transitionState } = useActivity();
+  if (transitionState === "enter-active") return `${styles.fade} ${styles.fadeIn}`;
+  if (transitionState === "exit-active" || transitionState === "exit-done")
+    return `${styles.fade} ${styles.fadeOut}`;
+  return styles.fade;
 }
 
 /** A page of the stack: the app bar of the theme, a body and an optional bottom bar. */
 export function AppPage(props: AppPageProps) {
+  return props.transition === "fade" ? <FadingPage {...props} /> : <Screen {...props} />;
+}
+
+function FadingPage(props: AppPageProps) {
+  return <Screen {...props} className={useFadeClass()} />;
+}
+
+function Screen(props: AppPageProps & { className?: string }) {
   return (
     <AppScreen
+      className={props.className}
       backgroundColor={props.background ?? AppColors.background}
       appBar={
         props.noAppBar
@@ -41,7 +62,11 @@ export function AppPage(props: AppPageProps) {
               borderSize: "0",
               height: "calc(44px * var(--uw, 1))",
               renderRight: props.appBarRight ? () => props.appBarRight : undefined,
-              backButton: props.noBack ? { render: () => null } : props.onBack ? { onClick: props.onBack } : undefined,
+              backButton: props.noBack
+                ? { render: () => null }
+                : props.onBack
+                  ? { onClick: props.onBack }
+                  : undefined,
             }
       }
     >

@@ -1,6 +1,6 @@
-import { SpinLoading } from "antd-mobile";
 import { useSyncExternalStore } from "react";
 import { OverlayManager } from "./OverlayManager";
+import { SpinIndicator } from "../../base/widget/dialog/SpinIndicator";
 import styles from "./OverlayHost.module.css";
 
 /** Draws the overlay manager's toasts, loading indicator and dialogs above the page stack. */
@@ -24,7 +24,7 @@ export function OverlayHost() {
       {snap.loadingMessage !== null && (
         <div className={styles.loadingMask} data-overlay="loading">
           <div className={styles.loadingBox}>
-            <SpinLoading color="white" style={{ "--size": "28px" }} />
+            <SpinIndicator color="var(--adm-color-white, #fff)" size="28px" />
             <span>{snap.loadingMessage}</span>
           </div>
         </div>
