@@ -31,6 +31,7 @@ const OrderListPage = lazy(() => import("../pages/order/order_list/OrderListPage
 const IndexPage = lazy(() => import("../pages/tab/IndexPage"));
 const TestPage = lazy(() => import("../pages/test/TestPage"));
 const WebViewPage = lazy(() => import("../pages/webview/WebViewPage"));
+const ArtworkUploadArtistManagerPage = lazy(() => import("../pages/shop/artist_list/ArtworkUploadArtistManagerPage"));
 
 /** "salesMode" from the query (text) or the extra map (number); 1 when absent. */
 export function salesModeOf(state: RouteState): number {
@@ -102,7 +103,7 @@ function entries(): [string, CustomPageRoute][] {
     new CustomPageRoute({ path: "/stepTwo", name: "stepTwo", shouldLogin: true, builder: notBuilt }),
     new CustomPageRoute({ path: "/stepThree", name: "stepThree", shouldLogin: true, builder: notBuilt }),
     new CustomPageRoute({ path: "/stepResult", name: "stepResult", shouldLogin: true, builder: notBuilt }),
-    new CustomPageRoute({ path: "/artistList", name: "artistList", shouldLogin: true, builder: notBuilt }),
+    new CustomPageRoute({ path: "/artistList", name: "artistList", shouldLogin: true, builder: (state) => <ArtworkUploadArtistManagerPage state={state} /> }),
     new CustomPageRoute({ path: "/myCoupon", name: "myCoupon", shouldLogin: true, builder: (state) => <MyCouponPage state={state} /> }),
     new CustomPageRoute({ path: "/couponClaim", name: "couponClaim", shouldLogin: true, builder: (state) => <CouponClaimPage state={state} /> }),
     new CustomPageRoute({ path: "/test", name: "test", builder: (state) => <TestPage state={state} /> }),
