@@ -27,6 +27,8 @@ const TelLoginPage = lazy(() => import("../pages/login/TelLoginPage"));
 const LogisticsPage = lazy(() => import("../pages/order/logistics/LogisticsPage"));
 const OrderConfirmPage = lazy(() => import("../pages/order/order_confirm/OrderConfirmPage"));
 const OrderDetailPage = lazy(() => import("../pages/order/order_detail/OrderDetailPage"));
+const ShopHomePage = lazy(() => import("../pages/shop/ShopHomePage"));
+const ShopOrderDetailPage = lazy(() => import("../pages/shop/ShopOrderDetailPage"));
 const OrderListPage = lazy(() => import("../pages/order/order_list/OrderListPage"));
 const IndexPage = lazy(() => import("../pages/tab/IndexPage"));
 const TestPage = lazy(() => import("../pages/test/TestPage"));
@@ -97,8 +99,8 @@ function entries(): [string, CustomPageRoute][] {
     new CustomPageRoute({ path: "/openShopApply", name: "openShopApply", shouldLogin: true, builder: notBuilt }),
     new CustomPageRoute({ path: "/openShopResult", name: "openShopResult", shouldLogin: true, builder: notBuilt }),
     new CustomPageRoute({ path: "/bondPay", name: "bondPay", shouldLogin: true, builder: notBuilt }),
-    new CustomPageRoute({ path: "/shopHome", name: "shopHome", shouldLogin: true, builder: notBuilt }),
-    new CustomPageRoute({ path: "/shopOrderDetail", name: "shopOrderDetail", shouldLogin: true, builder: notBuilt }),
+    new CustomPageRoute({ path: "/shopHome", name: "shopHome", shouldLogin: true, builder: (state) => <ShopHomePage state={state} /> }),
+    new CustomPageRoute({ path: "/shopOrderDetail", name: "shopOrderDetail", shouldLogin: true, builder: (state) => <ShopOrderDetailPage state={state} /> }),
     new CustomPageRoute({ path: "/stepOne", name: "stepOne", shouldLogin: true, builder: notBuilt }),
     new CustomPageRoute({ path: "/stepTwo", name: "stepTwo", shouldLogin: true, builder: notBuilt }),
     new CustomPageRoute({ path: "/stepThree", name: "stepThree", shouldLogin: true, builder: notBuilt }),
