@@ -92,6 +92,15 @@ export function layoutItems(
   return { items, total: y };
 }
 
+interface PlacedLayout {
+  items: VirtualItem[];
+  total: number;
+  /** The height each item was placed with. */
+  byKey: Map<string | number, number>;
+  /** The size given to unmeasured items (null: the caller's per-item guess). */
+  guess: number | null;
+}
+
 /** The view's top is followed in steps of this many pixels, so scrolling renders only now and then. */
 const VIEW_STEP = 200;
 
@@ -120,10 +129,22 @@ export function useVirtualWindow(options: VirtualWindowOptions): VirtualWindow {
   const identity = options.itemsKey !== undefined ? options.itemsKey : keyOfOpt;
   const estIdentity = typeof est === "number" ? est : options.itemsKey !== undefined ? options.itemsKey : est;
 
+  // With one size guess for all items, unmeasured items take the mean of the measured ones (in
+  // whole pixels): once it settles, a row that mounts measures what it was placed with, and
+  // nothing is laid out again.
+  const mean = useRef({ sum: 0, n: 0 });
+  const placed = useRef<PlacedLayout | null>(null);
   const pending = useRef<(() => void) | null>(null);
   const measure = useCallback((key: string | number, height: number) => {
-    if (sizes.current.get(key) === height) return;
+    const old = sizes.current.get(key);
+    if (old === height) return;
     sizes.current.set(key, height);
+    const m = mean.current;
+    m.sum += height - (old ?? 0);
+    if (old === undefined) m.n++;
+    const lay = placed.current;
+    if (lay && lay.byKey.get(key) === height && (lay.guess === null || lay.guess === Math.round(m.sum / m.n)))
+      return;
     if (pending.current) return;
     pending.current = nextFrame(() => {
       pending.current = null;
@@ -168,14 +189,24 @@ export function useVirtualWindow(options: VirtualWindowOptions): VirtualWindow {
     };
   }, [scrollElement, readView]);
 
-  const layout = useMemo(() => {
+  const layout = useMemo((): PlacedLayout => {
     const keyOf = keyOfOpt ?? ((i: number) => i);
-    const sizeOf = (i: number) => sizes.current.get(keyOf(i)) ?? (typeof est === "number" ? est : est(i));
-    return layoutItems(count, sizeOf, keyOf, columns, masonry, rowGap);
+    const m = mean.current;
+    const guess = typeof est !== "number" ? null : m.n > 0 ? Math.round(m.sum / m.n) : est;
+    const sizeOf = (i: number) =>
+      sizes.current.get(keyOf(i)) ?? (guess !== null ? guess : (est as (i: number) => number)(i));
+    const { items, total } = layoutItems(count, sizeOf, keyOf, columns, masonry, rowGap);
+    const byKey = new Map<string | number, number>();
+    for (const it of items) byKey.set(it.key, it.size);
+    return { items, total, byKey, guess };
     // `version` changes when a measurement arrives; `identity` and `estIdentity` when the items
     // or the estimate do.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [count, identity, estIdentity, columns, masonry, rowGap, version]);
+
+  useLayoutEffect(() => {
+    placed.current = layout;
+  }, [layout]);
 
   const items = useMemo(() => {
     if (view.height === 0) return layout.items.slice(0, UNMEASURED_COUNT);
