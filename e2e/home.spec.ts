@@ -398,6 +398,11 @@ test("a failed first load: the error placeholder, no pop-up; the retry checks no
   await pullDown(page);
   await pop;
   await expect(page.getByTestId("home-pop")).toBeVisible();
+  // back closes the window first, and sends nothing
+  await pressBackKey(page);
+  await expect(page.getByTestId("home-pop")).toHaveCount(0);
+  expect(await depth(page)).toBe(1);
+  expect(await sandbox.log("app.pop.click")).toEqual([]);
 });
 
 test("pop-up: the first of three windows over the dimmed feed; a tap follows its link and reports", async ({
@@ -535,6 +540,13 @@ test("the gallery: a title tap slides over, one request, and both pages keep the
   await openHome(page);
   await scrollFeedTo(page, 500);
   await sandbox.clearLog();
+  // every move the pager makes, as it makes it
+  await page.getByTestId("home-pager").evaluate((el) => {
+    const moves: string[] = ((window as any).__pagerMoves = []);
+    new MutationObserver(() => moves.push((el as HTMLElement).style.transition)).observe(el, {
+      attributes: true,
+    });
+  });
   const gallery = gatewayAnswer(page, "app.home_page_gallery");
   await page.getByTestId("home-nav-1").click();
   await expect(page.getByTestId("home-nav-1").locator("[data-underline]")).toHaveCSS(
@@ -542,9 +554,7 @@ test("the gallery: a title tap slides over, one request, and both pages keep the
     "rgb(0, 0, 0)",
   );
   await expect(appBar(page)).toHaveCSS("background-color", "rgba(0, 0, 0, 0)");
-  expect(await page.getByTestId("home-pager").evaluate((el) => el.style.transition)).toBe(
-    "transform 300ms linear",
-  );
+  expect(await page.evaluate(() => (window as any).__pagerMoves)).toContain("transform 300ms linear");
   await gallery;
   await expect(page.getByTestId("home-gallery")).toBeVisible();
   await page.waitForTimeout(400);
