@@ -14,6 +14,8 @@ const AgreementListPage = lazy(() => import("../pages/agreement/AgreementListPag
 const CouponClaimPage = lazy(() => import("../pages/coupon/CouponClaimPage"));
 const MyCouponPage = lazy(() => import("../pages/coupon/MyCouponPage"));
 const ChannelPage = lazy(() => import("../pages/channel/ChannelPage"));
+const MarketingPage = lazy(() => import("../pages/marketing/MarketingPage"));
+const TopicPage = lazy(() => import("../pages/topic/TopicPage"));
 const AuctionGoodsDetailAuctionHisPage = lazy(() => import("../pages/goods/AuctionGoodsDetailAuctionHisPage"));
 const AuctionGoodsDetailPage = lazy(() => import("../pages/goods/AuctionGoodsDetailPage"));
 const AuctionRecordPage = lazy(() => import("../pages/goods/AuctionRecordPage"));
@@ -89,9 +91,9 @@ function entries(): [string, CustomPageRoute][] {
     new CustomPageRoute({ path: "/artist", name: "artist", builder: notBuilt }),
     new CustomPageRoute({ path: "/artistDetail", name: "artistDetail", builder: notBuilt }),
     new CustomPageRoute({ path: "/agreementList", name: "agreementList", builder: (state) => <AgreementListPage state={state} /> }),
-    new CustomPageRoute({ path: "/themeDetail", name: "themeDetail", builder: notBuilt }),
+    new CustomPageRoute({ path: "/themeDetail", name: "themeDetail", builder: (state) => <TopicPage state={state} /> }),
     new CustomPageRoute({ path: "/stationDetail", name: "stationDetail", builder: notBuilt }),
-    new CustomPageRoute({ path: "/mpageDetail", name: "mpageDetail", builder: notBuilt }),
+    new CustomPageRoute({ path: "/mpageDetail", name: "mpageDetail", builder: (state) => <MarketingPage state={state} /> }),
     new CustomPageRoute({ path: "/openShopGuide", name: "openShopGuide", shouldLogin: true, builder: notBuilt }),
     new CustomPageRoute({ path: "/shopSpread", redirect: () => "/openShopGuide" }),
     new CustomPageRoute({ path: "/openShopSelectType", name: "openShopSelectType", shouldLogin: true, builder: notBuilt }),

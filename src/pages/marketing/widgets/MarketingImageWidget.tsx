@@ -1,0 +1,39 @@
+import { Global } from "../../../base/global/Global";
+import { OssManager } from "../../../base/sdk/oss/OssManager";
+import { AppSizes } from "../../../base/style/AppSizes";
+import { useGuardedTap } from "../../../base/widget/tap/useGuardedTap";
+import { RouterUtils } from "../../../router/RouterUtils";
+import type { MarketingPageItemInfo } from "../data/model/MarketingPageItemInfo";
+import styles from "./MarketingWidgets.module.css";
+
+/** A picture of the page that follows its own link (through the app's link rules) when tapped. */
+export function MarketingImageWidget({
+  item,
+  height,
+  radius,
+}: {
+  item: MarketingPageItemInfo;
+  height?: number;
+  radius?: number;
+}) {
+  const onTap = useGuardedTap(() => void RouterUtils.goWithUrl(item.linkedUrl ?? ""));
+  return (
+    <img
+      className={styles.image}
+      style={{
+        height: height !== undefined ? AppSizes.w(height) : "100%",
+        borderRadius: AppSizes.w(radius ?? 0),
+      }}
+      src={OssManager.getOssUrl(item.showImageUrl ?? "") || Global.imagePlaceholder}
+      alt=""
+      draggable={false}
+      onClick={onTap}
+      data-testid="marketing-image"
+      data-link={item.linkedUrl ?? ""}
+      onError={(e) => {
+        const img = e.currentTarget;
+        if (!img.src.endsWith(Global.imagePlaceholder)) img.src = Global.imagePlaceholder;
+      }}
+    />
+  );
+}
