@@ -48,7 +48,6 @@ export default function ArtistDetailPage({ artistId }: { artistId: string }) {
   const controller = useMemo(() => new PageScrollController(), []);
   const [info, setInfo] = useState<ArtistDetailInfo | null>(null);
   const [titleShown, setTitleShown] = useState(false);
-  const [solid, setSolid] = useState(false);
   const [tab, setTab] = useState(0);
   const mounted = useRef(true);
 
@@ -72,14 +71,12 @@ export default function ArtistDetailPage({ artistId }: { artistId: string }) {
   }, [request, artistId]);
 
   useEffect(
-    () =>
-      controller.addListener((offset) => {
-        setTitleShown(offset > AppSizes.wPx(TITLE_OFFSET));
-        setSolid(offset >= AppSizes.wPx(HEADER_HEIGHT - TOOLBAR_HEIGHT));
-      }),
+    () => controller.addListener((offset) => setTitleShown(offset > AppSizes.wPx(TITLE_OFFSET))),
     [controller],
   );
 
+  // the bar turns white with its title, once the picture has scrolled away
+  const solid = titleShown;
   if (!info) {
     return (
       <AppPage title="艺术家主页">

@@ -49,7 +49,7 @@ export const ArtistItemWidget = memo(function ArtistItemWidget({ artist }: { art
     void RouterUtils.go(buildLocation("/artistDetail", { artistId: artist.artistId ?? "" }));
   });
   return (
-    <div className={styles.block} data-testid="artist-item">
+    <div className={styles.block} data-testid="artist-item" data-artist-id={artist.artistId ?? ""}>
       <div className={styles.header} onClick={openArtist} data-testid="artist-header">
         <img
           className={styles.head}
