@@ -1,5 +1,6 @@
 import { lazy } from "react";
 import { CustomPageRoute } from "./CustomPageRoute";
+import { RouteArgs } from "./RouteArgs";
 import { RouterUtils } from "./RouterUtils";
 import type { RouteState } from "./RouteState";
 import { rootRedirect } from "./rootRedirect";
@@ -16,6 +17,9 @@ const MyCouponPage = lazy(() => import("../pages/coupon/MyCouponPage"));
 const ChannelPage = lazy(() => import("../pages/channel/ChannelPage"));
 const MarketingPage = lazy(() => import("../pages/marketing/MarketingPage"));
 const TopicPage = lazy(() => import("../pages/topic/TopicPage"));
+const ArtistDetailPage = lazy(() => import("../pages/artist/ArtistDetailPage"));
+const ArtistListPage = lazy(() => import("../pages/artist/ArtistListPage"));
+const FindArtworkPage = lazy(() => import("../pages/artwork/FindArtworkPage"));
 const AuctionGoodsDetailAuctionHisPage = lazy(() => import("../pages/goods/AuctionGoodsDetailAuctionHisPage"));
 const AuctionGoodsDetailPage = lazy(() => import("../pages/goods/AuctionGoodsDetailPage"));
 const AuctionRecordPage = lazy(() => import("../pages/goods/AuctionRecordPage"));
@@ -88,11 +92,11 @@ function entries(): [string, CustomPageRoute][] {
     new CustomPageRoute({ path: "/message", redirect: () => "/messageCenter" }),
     new CustomPageRoute({ path: "/messageList", name: "messageList", shouldLogin: true, builder: notBuilt }),
     new CustomPageRoute({ path: "/channelDetail", name: "channelDetail", builder: (state) => <ChannelPage state={state} /> }),
-    new CustomPageRoute({ path: "/artist", name: "artist", builder: notBuilt }),
-    new CustomPageRoute({ path: "/artistDetail", name: "artistDetail", builder: notBuilt }),
+    new CustomPageRoute({ path: "/artist", name: "artist", builder: () => <ArtistListPage /> }),
+    new CustomPageRoute({ path: "/artistDetail", name: "artistDetail", builder: (state) => <ArtistDetailPage artistId={RouteArgs.artistId(state)} /> }),
     new CustomPageRoute({ path: "/agreementList", name: "agreementList", builder: (state) => <AgreementListPage state={state} /> }),
     new CustomPageRoute({ path: "/themeDetail", name: "themeDetail", builder: (state) => <TopicPage state={state} /> }),
-    new CustomPageRoute({ path: "/stationDetail", name: "stationDetail", builder: notBuilt }),
+    new CustomPageRoute({ path: "/stationDetail", name: "stationDetail", builder: (state) => <FindArtworkPage itemId={RouteArgs.itemId(state)} /> }),
     new CustomPageRoute({ path: "/mpageDetail", name: "mpageDetail", builder: (state) => <MarketingPage state={state} /> }),
     new CustomPageRoute({ path: "/openShopGuide", name: "openShopGuide", shouldLogin: true, builder: notBuilt }),
     new CustomPageRoute({ path: "/shopSpread", redirect: () => "/openShopGuide" }),
