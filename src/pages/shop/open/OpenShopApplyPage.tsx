@@ -1,3 +1,4 @@
+import { useActivity, useActivityParams, useStepActions } from "@stackflow/react";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { Global } from "../../../base/global/Global";
 import { HostConfig } from "../../../base/http/HostConfig";
@@ -149,6 +150,46 @@ export default function OpenShopApplyPage({ state }: { state: RouteState }) {
       }),
     [onLeave],
   );
+  // The browser's back asks too: the form keeps one step of its own in the history, so that Back
+  // takes the step (and the form stays) rather than the page; the step is put back after each Back.
+  const activity = useActivity() as ReturnType<typeof useActivity> | undefined;
+  const activityParams = useActivityParams<Record<string, string | undefined>>();
+  const { stepPush, stepPop } = useStepActions<Record<string, string | undefined>>();
+  const steps = activity?.steps.length ?? 0;
+  const stepsBefore = useRef(0);
+  const stepAsked = useRef(false);
+  /** The page to replace the form with once its own step has left the history. */
+  const replaceWith = useRef<(() => void) | null>(null);
+  useEffect(() => {
+    if (!activity || !activity.isActive) return;
+    const before = stepsBefore.current;
+    stepsBefore.current = steps;
+    if (steps > 1) {
+      stepAsked.current = false;
+      return;
+    }
+    if (stepAsked.current) return;
+    if (replaceWith.current !== null) {
+      const go = replaceWith.current;
+      replaceWith.current = null;
+      go();
+      return;
+    }
+    stepAsked.current = true;
+    stepPush({ ...activityParams });
+    if (before > 1) onLeave();
+  }, [activity, steps, activityParams, stepPush, onLeave]);
+
+  /** Replaces the form, its own history step first removed. */
+  const replaceForm = useCallback(
+    (go: () => void) => {
+      if (steps > 1) {
+        replaceWith.current = go;
+        stepPop();
+      } else go();
+    },
+    [steps, stepPop],
+  );
 
   const pickInto = useGuardedTap((set: (key: string) => void) => {
     hideKeyboard();
@@ -187,7 +228,7 @@ export default function OpenShopApplyPage({ state }: { state: RouteState }) {
   const commit = (record: OpenShopApplyParam) => {
     request.submitOpenShopApply(
       record,
-      () => void RouterUtils.replaceNamed("openShopResult", { shopStatus: "1" }),
+      () => replaceForm(() => void RouterUtils.replaceNamed("openShopResult", { shopStatus: "1" })),
       (_code, message) => ToastHelper.showFailure(message, "提交失败"),
       () => {
         submitting.current = false;

@@ -56,7 +56,8 @@ export class MainCategoryResult {
 /** Marks chosen every category whose id is one of the pieces of `mainCategory` (split at ","). */
 export function selectCategories(list: MainCategoryItemInfo[], mainCategory: string | null): void {
   if (!mainCategory) return;
-  const ids = new Set(mainCategory.split(","));
+  // the empty piece after the last comma names no category
+  const ids = new Set(mainCategory.split(",").filter((p) => p !== ""));
   for (const c of list) if (c.artworkTypeId !== null && ids.has(c.artworkTypeId)) c.selected = true;
 }
 
