@@ -5,6 +5,8 @@ import { RouterUtils } from "./RouterUtils";
 import type { RouteState } from "./RouteState";
 import { rootRedirect } from "./rootRedirect";
 import PageNotBuilt from "../pages/common/PageNotBuilt";
+import { OpenShopRequest } from "../pages/shop/open/data/OpenShopRequest";
+import { resultShopStatusOf } from "../pages/shop/open/data/OpenShopRouteArgs";
 
 // Every page is its own lazily loaded chunk.
 const ErrorPage = lazy(() => import("../pages/404/ErrorPage"));
@@ -26,6 +28,11 @@ const AuctionRecordPage = lazy(() => import("../pages/goods/AuctionRecordPage"))
 const GoodsDetailPage = lazy(() => import("../pages/goods/GoodsDetailPage"));
 const SpecialAuctionDetailPage = lazy(() => import("../pages/auction/SpecialAuctionDetailPage"));
 const SpecialAuctionListPage = lazy(() => import("../pages/auction/SpecialAuctionListPage"));
+const OpenShopApplyPage = lazy(() => import("../pages/shop/open/OpenShopApplyPage"));
+const OpenShopBondPayPage = lazy(() => import("../pages/shop/open/OpenShopBondPayPage"));
+const OpenShopGuidePage = lazy(() => import("../pages/shop/open/OpenShopGuidePage"));
+const OpenShopResultPage = lazy(() => import("../pages/shop/open/OpenShopResultPage"));
+const OpenShopSelectTypePage = lazy(() => import("../pages/shop/open/OpenShopSelectTypePage"));
 const GuidePage = lazy(() => import("../pages/guide/GuidePage"));
 const StartLaunchPage = lazy(() => import("../pages/guide/StartLaunchPage"));
 const LoginIndexPage = lazy(() => import("../pages/login/LoginIndexPage"));
@@ -98,13 +105,13 @@ function entries(): [string, CustomPageRoute][] {
     new CustomPageRoute({ path: "/themeDetail", name: "themeDetail", builder: (state) => <TopicPage state={state} /> }),
     new CustomPageRoute({ path: "/stationDetail", name: "stationDetail", builder: (state) => <FindArtworkPage itemId={RouteArgs.itemId(state)} /> }),
     new CustomPageRoute({ path: "/mpageDetail", name: "mpageDetail", builder: (state) => <MarketingPage state={state} /> }),
-    new CustomPageRoute({ path: "/openShopGuide", name: "openShopGuide", shouldLogin: true, builder: notBuilt }),
+    new CustomPageRoute({ path: "/openShopGuide", name: "openShopGuide", shouldLogin: true, builder: (state) => <OpenShopGuidePage state={state} /> }),
     new CustomPageRoute({ path: "/shopSpread", redirect: () => "/openShopGuide" }),
-    new CustomPageRoute({ path: "/openShopSelectType", name: "openShopSelectType", shouldLogin: true, builder: notBuilt }),
+    new CustomPageRoute({ path: "/openShopSelectType", name: "openShopSelectType", shouldLogin: true, builder: (state) => <OpenShopSelectTypePage state={state} /> }),
     new CustomPageRoute({ path: "/shopType", redirect: () => "/openShopSelectType" }),
-    new CustomPageRoute({ path: "/openShopApply", name: "openShopApply", shouldLogin: true, builder: notBuilt }),
-    new CustomPageRoute({ path: "/openShopResult", name: "openShopResult", shouldLogin: true, builder: notBuilt }),
-    new CustomPageRoute({ path: "/bondPay", name: "bondPay", shouldLogin: true, builder: notBuilt }),
+    new CustomPageRoute({ path: "/openShopApply", name: "openShopApply", shouldLogin: true, builder: (state) => <OpenShopApplyPage state={state} /> }),
+    new CustomPageRoute({ path: "/openShopResult", name: "openShopResult", shouldLogin: true, builder: (state) => <OpenShopResultPage shopStatus={resultShopStatusOf(state)} notPassReason={RouteArgs.notPassReason(state)} request={new OpenShopRequest()} /> }),
+    new CustomPageRoute({ path: "/bondPay", name: "bondPay", shouldLogin: true, builder: (state) => <OpenShopBondPayPage state={state} /> }),
     new CustomPageRoute({ path: "/shopHome", name: "shopHome", shouldLogin: true, builder: (state) => <ShopHomePage state={state} /> }),
     new CustomPageRoute({ path: "/shopOrderDetail", name: "shopOrderDetail", shouldLogin: true, builder: (state) => <ShopOrderDetailPage state={state} /> }),
     new CustomPageRoute({ path: "/stepOne", name: "stepOne", shouldLogin: true, builder: notBuilt }),
