@@ -1,9 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { useBizRequest } from "../../../base/http/useBizRequest";
-import { AppPage } from "../../../base/page/AppPage";
 import { DatePickerAdapter } from "../../../base/util/picker/PickerAdapter";
 import { PickerUtils } from "../../../base/util/picker/PickerUtils";
-import { BigConfirmButtonWidget } from "../../../base/widget/BigConfirmButtonWidget";
 import { DialogHelper } from "../../../base/widget/dialog/DialogHelper";
 import { ToastHelper } from "../../../base/widget/dialog/ToastHelper";
 import {
@@ -18,6 +16,7 @@ import { ArtworkUploadHandOver } from "./data/ArtworkUploadHandOver";
 import { ArtworkUploadRequest } from "./data/ArtworkUploadRequest";
 import { ArtworkUploadTypeItem, defineEntryOf, editionRowsOf } from "./data/model/ArtworkUploadTypeItem";
 import { ArtworkUploadErrorWidget } from "./widgets/ArtworkUploadErrorWidget";
+import { ArtworkUploadStepScaffold, hideKeyboard } from "./widgets/ArtworkUploadStepScaffold";
 import styles from "./ArtworkUploadSteps.module.css";
 
 const labelStyle: ItemWidgetLabelOptions = { color: "#000", fontSize: 13, fontWeight: "bold", width: 80 };
@@ -30,11 +29,6 @@ const valueStyle: ItemWidgetValueOptions = {
 
 function textOf(v: unknown): string {
   return typeof v === "string" ? v : typeof v === "number" ? String(v) : "";
-}
-
-function hideKeyboard() {
-  const el = document.activeElement;
-  if (el instanceof HTMLElement) el.blur();
 }
 
 /** The init answer: the types in the grid's order and the define entries. Throws when malformed. */
@@ -192,93 +186,75 @@ export default function ArtworkUploadStepOnePage({ state }: { state: RouteState 
   const closePicker = () => PickerUtils.instance.hidePicker();
 
   return (
-    <AppPage
-      title="上传作品"
-      bottom={
-        <div className={styles.bottom}>
-          <BigConfirmButtonWidget text="下一步" onClick={onNext} />
+    <ArtworkUploadStepScaffold buttonText="下一步" onButton={onNext} onOutsideTap={closePicker}>
+      <ArtworkUploadErrorWidget reason={reason} />
+      <div className={styles.typeRow}>
+        <div className={styles.typeLabel} style={{ color: editing ? "#7d7d7d" : "#000" }}>
+          商品类目
         </div>
-      }
-    >
-      <div
-        className={styles.form}
-        onTouchMove={hideKeyboard}
-        onClick={(e) => {
-          if (e.target === e.currentTarget) {
-            hideKeyboard();
-            closePicker();
-          }
-        }}
-      >
-        <ArtworkUploadErrorWidget reason={reason} />
-        <div className={styles.typeRow}>
-          <div className={styles.typeLabel} style={{ color: editing ? "#7d7d7d" : "#000" }}>
-            商品类目
-          </div>
-          <div className={styles.typeGrid} role="radiogroup" aria-label="商品类目">
-            {types.map((t, i) => (
-              <button
-                type="button"
-                role="radio"
-                aria-checked={chosen === i}
-                aria-disabled={editing}
-                key={`${t.artworkTypeId}-${i}`}
-                className={[
-                  styles.typeCell,
-                  chosen === i ? styles.typeCellOn : "",
-                  editing && chosen === i ? styles.typeCellLocked : "",
-                ].join(" ")}
-                onClick={() => {
-                  if (!editing) choose(i, types);
-                }}
-              >
-                {t.artworkTypeName}
-              </button>
-            ))}
-          </div>
+        <div className={styles.typeGrid} role="radiogroup" aria-label="商品类目">
+          {types.map((t, i) => (
+            <button
+              type="button"
+              role="radio"
+              aria-checked={chosen === i}
+              aria-disabled={editing}
+              key={`${t.artworkTypeId}-${i}`}
+              className={[
+                styles.typeCell,
+                chosen === i ? styles.typeCellOn : "",
+                editing && chosen === i ? styles.typeCellLocked : "",
+              ].join(" ")}
+              onClick={() => {
+                if (!editing) choose(i, types);
+              }}
+            >
+              {t.artworkTypeName}
+            </button>
+          ))}
         </div>
-        {ItemWidget.textField(
-          "商品标题",
+      </div>
+      {ItemWidget.textField(
+        "商品标题",
+        labelStyle,
+        { value: title, onChange: setTitle, hintText: "在这里输入作品标题", onTap: closePicker },
+        { valueOptions: valueStyle },
+      )}
+      <ItemWidget
+        label="创作时间"
+        labelOptions={labelStyle}
+        value={createYear}
+        placeholder="请选择创作时间"
+        valueOptions={valueStyle}
+        showBottomDivider
+        onTap={onMonth}
+      />
+      {rows.versions &&
+        ItemWidget.textField(
+          "总版数",
           labelStyle,
-          { value: title, onChange: setTitle, hintText: "在这里输入作品标题", onTap: closePicker },
+          {
+            value: versions,
+            onChange: setVersions,
+            hintText: "请输入总版数，例：100",
+            keyboardType: "number",
+            onTap: closePicker,
+          },
           { valueOptions: valueStyle },
         )}
-        <ItemWidget
-          label="创作时间"
-          labelOptions={labelStyle}
-          value={createYear}
-          placeholder="请选择创作时间"
-          valueOptions={valueStyle}
-          showBottomDivider
-          onTap={onMonth}
-        />
-        {rows.versions &&
-          ItemWidget.textField(
-            "总版数",
-            labelStyle,
-            {
-              value: versions,
-              onChange: setVersions,
-              hintText: "请输入总版数，例：100",
-              keyboardType: "number",
-              onTap: closePicker,
-            },
-            { valueOptions: valueStyle },
-          )}
-        {rows.currentVersion &&
-          ItemWidget.textField(
-            "当前版数",
-            labelStyle,
-            {
-              value: currentVersion,
-              onChange: setCurrentVersion,
-              hintText: "请输入当前版数，例：1",
-              keyboardType: "number",
-              onTap: closePicker,
-            },
-            { valueOptions: valueStyle },
-          )}
-      </div>
-    </AppPage>
+      {rows.currentVersion &&
+        ItemWidget.textField(
+          "当前版数",
+          labelStyle,
+          {
+            value: currentVersion,
+            onChange: setCurrentVersion,
+            hintText: "请输入当前版数，例：1",
+            keyboardType: "number",
+            onTap: closePicker,
+          },
+          { valueOptions: valueStyle },
+        )}
+    </ArtworkUploadStepScaffold>
   );
 }

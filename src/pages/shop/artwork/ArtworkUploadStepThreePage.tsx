@@ -1,7 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useBizRequest } from "../../../base/http/useBizRequest";
-import { AppPage } from "../../../base/page/AppPage";
-import { BigConfirmButtonWidget } from "../../../base/widget/BigConfirmButtonWidget";
 import { DialogHelper } from "../../../base/widget/dialog/DialogHelper";
 import { ToastHelper } from "../../../base/widget/dialog/ToastHelper";
 import { ItemWidget } from "../../../base/widget/ItemWidget";
@@ -13,12 +11,8 @@ import { ArtworkUploadHandOver } from "./data/ArtworkUploadHandOver";
 import { ArtworkUploadRequest } from "./data/ArtworkUploadRequest";
 import { priceInput, reservePriceText, reservePriceValue } from "./data/model/ArtworkUploadPrice";
 import { ArtworkUploadErrorWidget } from "./widgets/ArtworkUploadErrorWidget";
+import { ArtworkUploadStepScaffold, hideKeyboard } from "./widgets/ArtworkUploadStepScaffold";
 import styles from "./ArtworkUploadSteps.module.css";
-
-function hideKeyboard() {
-  const el = document.activeElement;
-  if (el instanceof HTMLElement) el.blur();
-}
 
 /** Step three of the upload wizard: the merchant's reserve price, then review. */
 export default function ArtworkUploadStepThreePage({ state }: { state: RouteState }) {
@@ -78,42 +72,27 @@ export default function ArtworkUploadStepThreePage({ state }: { state: RouteStat
   );
 
   return (
-    <AppPage
-      title="上传作品"
-      bottom={
-        <div className={styles.bottom}>
-          <BigConfirmButtonWidget text="提交" onClick={onSubmit} />
-        </div>
-      }
-    >
-      <div
-        className={styles.form}
-        onTouchMove={hideKeyboard}
-        onClick={(e) => {
-          if (e.target === e.currentTarget) hideKeyboard();
-        }}
-      >
-        <ArtworkUploadErrorWidget reason={reason} />
-        <ItemWidget
-          label="商家底价"
-          labelOptions={{ color: "#000", fontSize: 13, fontWeight: "bold", width: 80 }}
-          hideArrow
-          showBottomDivider
-          valueWidget={
-            <NoBorderTextField
-              value={price}
-              onChange={setPrice}
-              hintText="请输入商家底价"
-              keyboardType="decimal"
-              maxLines={1}
-              textAlign="right"
-              inputFilters={[priceInput]}
-              hintStyle={{ color: "#b2b2b2", fontSize: 13 }}
-            />
-          }
-        />
-        <div className={styles.priceNote}>商家底价是平台与商家的结算价格，非平台销售价格</div>
-      </div>
-    </AppPage>
+    <ArtworkUploadStepScaffold buttonText="提交" onButton={onSubmit}>
+      <ArtworkUploadErrorWidget reason={reason} />
+      <ItemWidget
+        label="商家底价"
+        labelOptions={{ color: "#000", fontSize: 13, fontWeight: "bold", width: 80 }}
+        hideArrow
+        showBottomDivider
+        valueWidget={
+          <NoBorderTextField
+            value={price}
+            onChange={setPrice}
+            hintText="请输入商家底价"
+            keyboardType="decimal"
+            maxLines={1}
+            textAlign="right"
+            inputFilters={[priceInput]}
+            hintStyle={{ color: "#b2b2b2", fontSize: 13 }}
+          />
+        }
+      />
+      <div className={styles.priceNote}>商家底价是平台与商家的结算价格，非平台销售价格</div>
+    </ArtworkUploadStepScaffold>
   );
 }

@@ -1,9 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useBizRequest } from "../../../base/http/useBizRequest";
-import { AppPage } from "../../../base/page/AppPage";
 import { OssManager } from "../../../base/sdk/oss/OssManager";
 import { AppSizes } from "../../../base/style/AppSizes";
-import { BigConfirmButtonWidget } from "../../../base/widget/BigConfirmButtonWidget";
 import { DialogHelper } from "../../../base/widget/dialog/DialogHelper";
 import { ToastHelper } from "../../../base/widget/dialog/ToastHelper";
 import { HeadImageWidget } from "../../../base/widget/HeadImageWidget";
@@ -20,16 +18,12 @@ import { artworkImageSlots } from "./data/model/ArtworkUploadImageItem";
 import questionIcon from "./images/icon_question_mark.svg";
 import { ArtworkImageUploadWidget } from "./widgets/ArtworkImageUploadWidget";
 import { ArtworkUploadErrorWidget } from "./widgets/ArtworkUploadErrorWidget";
+import { ArtworkUploadStepScaffold, hideKeyboard } from "./widgets/ArtworkUploadStepScaffold";
 import { ArtworkUploadItemTitleWidget } from "./widgets/ArtworkUploadItemTitleWidget";
 import { ArtworkUploadStepQuestionDialog } from "./widgets/ArtworkUploadStepQuestionDialog";
 import { ArtworkUploadAttrItemWidget } from "./widgets/attr/ArtworkUploadAttrItemWidget";
 import type { ArtworkUploadAttrWidgetBaseState } from "./widgets/attr/ArtworkUploadAttrWidgetBaseState";
 import styles from "./ArtworkUploadSteps.module.css";
-
-function hideKeyboard() {
-  const el = document.activeElement;
-  if (el instanceof HTMLElement) el.blur();
-}
 
 const text = (v: unknown) => (typeof v === "string" ? v : "");
 
@@ -141,89 +135,74 @@ export default function ArtworkUploadStepTwoPage({ state }: { state: RouteState 
   const avatar = OssManager.getOssUrl(artist.headImg, { width: AppSizes.wPx(27) });
 
   return (
-    <AppPage
-      title="上传作品"
-      bottom={
-        <div className={styles.bottom}>
-          <BigConfirmButtonWidget text="下一步" onClick={onNext} />
-        </div>
-      }
-    >
-      <div
-        className={styles.form}
-        onTouchMove={hideKeyboard}
-        onClick={(e) => {
-          if (e.target === e.currentTarget) hideKeyboard();
-        }}
-      >
-        <ArtworkUploadErrorWidget reason={opening.reason} />
-        {slots.map((slot) => (
-          <section key={slot.key} className={styles.section} data-testid={"slot-" + slot.key}>
-            <div className={styles.sectionTitle}>
-              <ArtworkUploadItemTitleWidget title={slot.title} required={slot.required} />
-              <button
-                type="button"
-                className={styles.question}
-                aria-label="示例"
-                onClick={() => {
-                  hideKeyboard();
-                  ArtworkUploadStepQuestionDialog.show(slot.exampleImageUrl);
-                }}
-              >
-                <img src={questionIcon} alt="" />
-              </button>
-            </div>
-            <ArtworkImageUploadWidget
-              multiple={slot.maxCount >= 2}
-              maxCount={slot.maxCount}
-              value={text(values.current[slot.key])}
-              onChanged={(keys) => {
-                values.current[slot.key] = keys.length === 0 ? "" : keys.join(",");
-              }}
-            />
-            {slot.hint !== "" && <div className={styles.slotHint}>{slot.hint}</div>}
-          </section>
-        ))}
-        <div className={styles.gap} />
-        <section className={styles.section}>
+    <ArtworkUploadStepScaffold buttonText="下一步" onButton={onNext}>
+      <ArtworkUploadErrorWidget reason={opening.reason} />
+      {slots.map((slot) => (
+        <section key={slot.key} className={styles.section} data-testid={"slot-" + slot.key}>
           <div className={styles.sectionTitle}>
-            <ArtworkUploadItemTitleWidget title="作品描述" required />
+            <ArtworkUploadItemTitleWidget title={slot.title} required={slot.required} />
+            <button
+              type="button"
+              className={styles.question}
+              aria-label="示例"
+              onClick={() => {
+                hideKeyboard();
+                ArtworkUploadStepQuestionDialog.show(slot.exampleImageUrl);
+              }}
+            >
+              <img src={questionIcon} alt="" />
+            </button>
           </div>
-          <NoBorderTextField
-            value={description}
-            onChange={setDescription}
-            hintText="请输入作品描述"
-            maxLines={4}
+          <ArtworkImageUploadWidget
+            multiple={slot.maxCount >= 2}
+            maxCount={slot.maxCount}
+            value={text(values.current[slot.key])}
+            onChanged={(keys) => {
+              values.current[slot.key] = keys.length === 0 ? "" : keys.join(",");
+            }}
           />
+          {slot.hint !== "" && <div className={styles.slotHint}>{slot.hint}</div>}
         </section>
-        <div className={styles.gap} />
-        <div data-testid="artist-choice">
-          <ItemWidget
-            labelWidget={<ArtworkUploadItemTitleWidget title="作品作者" required={opening.artistRequired} />}
-            valueWidget={
-              <div className={styles.artistValue}>
-                <HeadImageWidget size={27} url={avatar} />
-                {artist.name !== "" ? (
-                  <span className={styles.artistName}>{artist.name}</span>
-                ) : (
-                  <span className={styles.artistPlaceholder}>请选择作品作者</span>
-                )}
-              </div>
-            }
-            valueOptions={{ alignment: "end" }}
-            showBottomDivider
-            onTap={chooseArtist}
-          />
+      ))}
+      <div className={styles.gap} />
+      <section className={styles.section}>
+        <div className={styles.sectionTitle}>
+          <ArtworkUploadItemTitleWidget title="作品描述" required />
         </div>
-        <div className={styles.gap} />
-        {opening.attrs.map((a) =>
-          ArtworkUploadAttrItemWidget.widget(
-            rowRefs.current.get(a.attrName) ?? null,
-            a,
-            opening.values.attrValues,
-          ),
-        )}
+        <NoBorderTextField
+          value={description}
+          onChange={setDescription}
+          hintText="请输入作品描述"
+          maxLines={4}
+        />
+      </section>
+      <div className={styles.gap} />
+      <div data-testid="artist-choice">
+        <ItemWidget
+          labelWidget={<ArtworkUploadItemTitleWidget title="作品作者" required={opening.artistRequired} />}
+          valueWidget={
+            <div className={styles.artistValue}>
+              <HeadImageWidget size={27} url={avatar} />
+              {artist.name !== "" ? (
+                <span className={styles.artistName}>{artist.name}</span>
+              ) : (
+                <span className={styles.artistPlaceholder}>请选择作品作者</span>
+              )}
+            </div>
+          }
+          valueOptions={{ alignment: "end" }}
+          showBottomDivider
+          onTap={chooseArtist}
+        />
       </div>
-    </AppPage>
+      <div className={styles.gap} />
+      {opening.attrs.map((a) =>
+        ArtworkUploadAttrItemWidget.widget(
+          rowRefs.current.get(a.attrName) ?? null,
+          a,
+          opening.values.attrValues,
+        ),
+      )}
+    </ArtworkUploadStepScaffold>
   );
 }
