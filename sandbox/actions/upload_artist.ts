@@ -57,8 +57,17 @@ function seedArtists(): JsonMap[] {
 const byUser = new Map<string, JsonMap[]>();
 let nextId = 100;
 
+/** One of a user's upload artists, for the wizard's stored works. */
+export function findUploadArtist(userId: unknown, artistId: string): JsonMap | null {
+  const list = artistsOfUser(typeof userId === "string" ? userId : "");
+  return list.find((a) => a.artistId === artistId) ?? null;
+}
+
 function artistsOf(ctx: ActionContext): JsonMap[] {
-  const key = ctx.userId ?? "";
+  return artistsOfUser(ctx.userId ?? "");
+}
+
+function artistsOfUser(key: string): JsonMap[] {
   let list = byUser.get(key);
   if (!list) {
     list = seedArtists();

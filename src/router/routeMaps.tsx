@@ -46,6 +46,10 @@ const OrderListPage = lazy(() => import("../pages/order/order_list/OrderListPage
 const IndexPage = lazy(() => import("../pages/tab/IndexPage"));
 const TestPage = lazy(() => import("../pages/test/TestPage"));
 const WebViewPage = lazy(() => import("../pages/webview/WebViewPage"));
+const ArtworkUploadStepOnePage = lazy(() => import("../pages/shop/artwork/ArtworkUploadStepOnePage"));
+const ArtworkUploadStepTwoPage = lazy(() => import("../pages/shop/artwork/ArtworkUploadStepTwoPage"));
+const ArtworkUploadStepThreePage = lazy(() => import("../pages/shop/artwork/ArtworkUploadStepThreePage"));
+const ArtworkUploadStepResultPage = lazy(() => import("../pages/shop/artwork/ArtworkUploadStepResultPage"));
 const ArtworkUploadArtistManagerPage = lazy(() => import("../pages/shop/artist_list/ArtworkUploadArtistManagerPage"));
 
 /** "salesMode" from the query (text) or the extra map (number); 1 when absent. */
@@ -114,10 +118,10 @@ function entries(): [string, CustomPageRoute][] {
     new CustomPageRoute({ path: "/bondPay", name: "bondPay", shouldLogin: true, builder: (state) => <OpenShopBondPayPage state={state} /> }),
     new CustomPageRoute({ path: "/shopHome", name: "shopHome", shouldLogin: true, builder: (state) => <ShopHomePage state={state} /> }),
     new CustomPageRoute({ path: "/shopOrderDetail", name: "shopOrderDetail", shouldLogin: true, builder: (state) => <ShopOrderDetailPage state={state} /> }),
-    new CustomPageRoute({ path: "/stepOne", name: "stepOne", shouldLogin: true, builder: notBuilt }),
-    new CustomPageRoute({ path: "/stepTwo", name: "stepTwo", shouldLogin: true, builder: notBuilt }),
-    new CustomPageRoute({ path: "/stepThree", name: "stepThree", shouldLogin: true, builder: notBuilt }),
-    new CustomPageRoute({ path: "/stepResult", name: "stepResult", shouldLogin: true, builder: notBuilt }),
+    new CustomPageRoute({ path: "/stepOne", name: "stepOne", shouldLogin: true, builder: (state) => <ArtworkUploadStepOnePage state={state} /> }),
+    new CustomPageRoute({ path: "/stepTwo", name: "stepTwo", shouldLogin: true, builder: (state) => <ArtworkUploadStepTwoPage state={state} /> }),
+    new CustomPageRoute({ path: "/stepThree", name: "stepThree", shouldLogin: true, builder: (state) => <ArtworkUploadStepThreePage state={state} /> }),
+    new CustomPageRoute({ path: "/stepResult", name: "stepResult", shouldLogin: true, builder: (state) => <ArtworkUploadStepResultPage state={state} /> }),
     new CustomPageRoute({ path: "/artistList", name: "artistList", shouldLogin: true, builder: (state) => <ArtworkUploadArtistManagerPage state={state} /> }),
     new CustomPageRoute({ path: "/myCoupon", name: "myCoupon", shouldLogin: true, builder: (state) => <MyCouponPage state={state} /> }),
     new CustomPageRoute({ path: "/couponClaim", name: "couponClaim", shouldLogin: true, builder: (state) => <CouponClaimPage state={state} /> }),
