@@ -13,7 +13,7 @@ import type { ShopOrderListItemInfo } from "../data/model/ShopOrderListItemInfo"
 import { ShopOrderListResult } from "../data/model/ShopOrderListResult";
 import { hasText } from "../data/model/ShopRecordReader";
 import { ShopOrderShipDialog } from "./ShopOrderShipDialog";
-import { reservePriceText } from "./shopWorkButtons";
+import { hasMoreThan, reservePriceText } from "./shopWorkButtons";
 import styles from "../ShopHome.module.css";
 
 /** One status of the shop's orders ("" for all): page 1 at creation, more while fewer than "order_count". */
@@ -51,7 +51,7 @@ export function ShopOrderListWidget({ status }: { status: string }) {
     load,
     refreshWhileLoading: "ignore",
     failedFooter: "plain",
-    isEnd: (_rows, _page, all) => count.current === null || all.length >= count.current,
+    isEnd: (_rows, _page, all) => !hasMoreThan(all.length, count.current),
   });
 
   const ship = (record: ShopOrderListItemInfo) =>

@@ -14,7 +14,7 @@ import { readInto, ShopHomeRequest } from "../data/ShopHomeRequest";
 import type { ShopWorkListItemInfo } from "../data/model/ShopWorkListItemInfo";
 import { ShopWorkListResult } from "../data/model/ShopWorkListResult";
 import { hasText } from "../data/model/ShopRecordReader";
-import { reservePriceText, shopWorkButtons, type ShopWorkAction } from "./shopWorkButtons";
+import { hasMoreThan, reservePriceText, shopWorkButtons, type ShopWorkAction } from "./shopWorkButtons";
 import styles from "../ShopHome.module.css";
 
 /** Opens a shop row's goods page: "salesMode" only when the row has one. */
@@ -66,7 +66,7 @@ export function ShopWorkListWidget({ status }: { status: number }) {
     auto: false,
     refreshWhileLoading: "ignore",
     failedFooter: "plain",
-    isEnd: (_rows, _page, all) => total.current === null || all.length >= total.current,
+    isEnd: (_rows, _page, all) => !hasMoreThan(all.length, total.current),
   });
 
   useOnShow(() => {
