@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { HostConfig } from "../../../base/http/HostConfig";
-import { orderListParams, readInto, workListParams } from "./ShopHomeRequest";
+import { orderListParams, readInto, ShopHomeRequest, workListParams } from "./ShopHomeRequest";
 import { isBailPaid, ShopInfo } from "./model/ShopInfo";
 import { ShopInfoResult } from "./model/ShopInfoResult";
 import { NO_TRACKING_YET, ShopOrderDetailInfo } from "./model/ShopOrderDetailInfo";
@@ -103,5 +103,86 @@ describe("list parameters", () => {
     ["2", 2, { current: 2, size: 10, status: "2" }],
   ])("orders of status %j page %i send %j", (status, page, params) => {
     expect(orderListParams(status, page)).toEqual(params);
+  });
+});
+
+describe("which calls show the loading overlay", () => {
+  it.each([
+    [
+      "works page 1",
+      (r: ShopHomeRequest) =>
+        r.queryShopWorkList(
+          -1,
+          1,
+          () => {},
+          () => {},
+        ),
+      true,
+    ],
+    [
+      "works page 2",
+      (r: ShopHomeRequest) =>
+        r.queryShopWorkList(
+          -1,
+          2,
+          () => {},
+          () => {},
+        ),
+      false,
+    ],
+    [
+      "orders page 1",
+      (r: ShopHomeRequest) =>
+        r.queryShopOrderList(
+          "",
+          1,
+          () => {},
+          () => {},
+        ),
+      true,
+    ],
+    [
+      "orders page 2",
+      (r: ShopHomeRequest) =>
+        r.queryShopOrderList(
+          "2",
+          2,
+          () => {},
+          () => {},
+        ),
+      false,
+    ],
+    [
+      "shipping",
+      (r: ShopHomeRequest) =>
+        r.ship(
+          "S1",
+          " ",
+          () => {},
+          () => {},
+        ),
+      false,
+    ],
+  ])("%s is silent: %s", (_n, call, silent) => {
+    const r = new ShopHomeRequest();
+    const post = vi.spyOn(r, "post").mockImplementation(() => {});
+    call(r);
+    expect(post.mock.calls[0][1]?.silence ?? false).toBe(silent);
+  });
+
+  it("updateShopInfo sends only the values given and not empty", () => {
+    const r = new ShopHomeRequest();
+    const post = vi.spyOn(r, "post").mockImplementation(() => {});
+    r.updateShopInfo(
+      { shopAvatarUrl: "uploads/user/a.png", shopIntro: "" },
+      () => {},
+      () => {},
+    );
+    r.updateShopInfo(
+      {},
+      () => {},
+      () => {},
+    );
+    expect(post.mock.calls.map((c) => c[1]?.params)).toEqual([{ headImg: "uploads/user/a.png" }, {}]);
   });
 });
