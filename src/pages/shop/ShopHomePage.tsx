@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type TouchEvent } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { HostConfig } from "../../base/http/HostConfig";
 import { useBizRequest } from "../../base/http/useBizRequest";
 import { AppPage } from "../../base/page/AppPage";
@@ -9,6 +9,7 @@ import { ImageUtils } from "../../base/util/image/ImageUtils";
 import { ToastHelper } from "../../base/widget/dialog/ToastHelper";
 import { HeadImageWidget } from "../../base/widget/HeadImageWidget";
 import { useGuardedTap } from "../../base/widget/tap/useGuardedTap";
+import { usePageSwipe } from "../../base/widget/toolbar/usePageSwipe";
 import { buildLocation, RouterUtils } from "../../router/RouterUtils";
 import type { RouteState } from "../../router/RouteState";
 import { readInto, ShopHomeRequest } from "./data/ShopHomeRequest";
@@ -20,7 +21,10 @@ import { ShopWorkListPage } from "./widgets/ShopWorkListPage";
 import styles from "./ShopHome.module.css";
 
 const TAB_TITLES = ["店铺订单", "店铺作品", "店铺介绍"] as const;
-const SWIPE_MIN = 60;
+
+/** Touches on a status pager swipe its statuses, not the tabs. */
+const inStatusPager = (target: EventTarget | null) =>
+  target instanceof Element && target.closest("[data-status-pager]") !== null;
 
 /** What the page shows of the shop; the values of the last readable answer. */
 export interface ShopHomeValues {
@@ -160,22 +164,7 @@ export default function ShopHomePage(_props: { state: RouteState }) {
   );
 
   // a swipe outside the status pagers moves to the neighbouring tab
-  const touch = useRef<{ x: number; y: number; inPager: boolean } | null>(null);
-  const onTouchStart = (e: TouchEvent) => {
-    const t = e.touches[0];
-    const inPager = (e.target as HTMLElement).closest?.("[data-status-pager]") != null;
-    touch.current = t ? { x: t.clientX, y: t.clientY, inPager } : null;
-  };
-  const onTouchEnd = (e: TouchEvent) => {
-    const start = touch.current;
-    const t = e.changedTouches[0];
-    touch.current = null;
-    if (!start || !t || start.inPager) return;
-    const dx = t.clientX - start.x;
-    if (Math.abs(dx) < SWIPE_MIN || Math.abs(dx) < Math.abs(t.clientY - start.y) * 1.5) return;
-    const next = tab + (dx < 0 ? 1 : -1);
-    if (next >= 0 && next < TAB_TITLES.length) setTab(next);
-  };
+  const { onTouchStart, onTouchEnd } = usePageSwipe(tab, TAB_TITLES.length, setTab, inStatusPager);
 
   return (
     <AppPage title="店铺主页" noScroll>

@@ -8,12 +8,13 @@ import { EmptyPlaceholderWidget } from "../../../base/widget/placeholder/EmptyPl
 import { PlaceholderImage } from "../../../base/widget/placeholder/PlaceholderImage";
 import { useGuardedTap } from "../../../base/widget/tap/useGuardedTap";
 import { buildLocation, RouterUtils } from "../../../router/RouterUtils";
-import { readInto, ShopHomeRequest } from "../data/ShopHomeRequest";
+import { ShopHomeRequest } from "../data/ShopHomeRequest";
+import { loadShopPage } from "./loadShopPage";
 import type { ShopOrderListItemInfo } from "../data/model/ShopOrderListItemInfo";
 import { ShopOrderListResult } from "../data/model/ShopOrderListResult";
 import { hasText } from "../data/model/ShopRecordReader";
 import { ShopOrderShipDialog } from "./ShopOrderShipDialog";
-import { reservePriceText } from "./shopWorkButtons";
+import { hasMoreThan, reservePriceText } from "./shopWorkButtons";
 import styles from "../ShopHome.module.css";
 
 /** One status of the shop's orders ("" for all): page 1 at creation, more while fewer than "order_count". */
@@ -24,34 +25,21 @@ export function ShopOrderListWidget({ status }: { status: string }) {
 
   const load = useCallback(
     (page: number) =>
-      new Promise<ShopOrderListItemInfo[] | null>((done) => {
-        const failed = (_c: unknown, message: string | null) => {
-          ToastHelper.showFailure(message);
-          done(null);
-        };
-        request.queryShopOrderList(
-          status,
-          page,
-          readInto(
-            ShopOrderListResult.fromJson,
-            (r) => {
-              if (r === null) return done(null);
-              count.current = r.orderCount;
-              done(r.orderList);
-            },
-            failed,
-          ),
-          failed,
-          () => done(null),
-        );
-      }),
+      loadShopPage(
+        (ok, fail, settled) => request.queryShopOrderList(status, page, ok, fail, settled),
+        ShopOrderListResult.fromJson,
+        (r) => {
+          count.current = r.orderCount;
+          return r.orderList;
+        },
+      ),
     [request, status],
   );
   const list = usePagedList<ShopOrderListItemInfo>({
     load,
     refreshWhileLoading: "ignore",
     failedFooter: "plain",
-    isEnd: (_rows, _page, all) => count.current === null || all.length >= count.current,
+    isEnd: (_rows, _page, all) => !hasMoreThan(all.length, count.current),
   });
 
   const ship = (record: ShopOrderListItemInfo) =>

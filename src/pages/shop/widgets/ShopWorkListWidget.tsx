@@ -10,11 +10,12 @@ import { EmptyPlaceholderWidget } from "../../../base/widget/placeholder/EmptyPl
 import { PlaceholderImage } from "../../../base/widget/placeholder/PlaceholderImage";
 import { useGuardedTap } from "../../../base/widget/tap/useGuardedTap";
 import { buildLocation, RouterUtils } from "../../../router/RouterUtils";
-import { readInto, ShopHomeRequest } from "../data/ShopHomeRequest";
+import { ShopHomeRequest } from "../data/ShopHomeRequest";
+import { loadShopPage } from "./loadShopPage";
 import type { ShopWorkListItemInfo } from "../data/model/ShopWorkListItemInfo";
 import { ShopWorkListResult } from "../data/model/ShopWorkListResult";
 import { hasText } from "../data/model/ShopRecordReader";
-import { reservePriceText, shopWorkButtons, type ShopWorkAction } from "./shopWorkButtons";
+import { hasMoreThan, reservePriceText, shopWorkButtons, type ShopWorkAction } from "./shopWorkButtons";
 import styles from "../ShopHome.module.css";
 
 /** Opens a shop row's goods page: "salesMode" only when the row has one. */
@@ -36,29 +37,14 @@ export function ShopWorkListWidget({ status }: { status: number }) {
 
   const load = useCallback(
     (page: number) =>
-      new Promise<ShopWorkListItemInfo[] | null>((done) => {
-        const failed = (_c: unknown, message: string | null) => {
-          ToastHelper.showFailure(message);
-          done(null);
-        };
-        request.queryShopWorkList(
-          status,
-          page,
-          readInto(
-            ShopWorkListResult.fromJson,
-            (r) => {
-              // without a data object the list keeps what it holds
-              if (r === null) return done(null);
-              total.current = r.total;
-              done(r.data);
-            },
-            failed,
-          ),
-          failed,
-          // cancelled, or an expired session: the list must not stay busy
-          () => done(null),
-        );
-      }),
+      loadShopPage(
+        (ok, fail, settled) => request.queryShopWorkList(status, page, ok, fail, settled),
+        ShopWorkListResult.fromJson,
+        (r) => {
+          total.current = r.total;
+          return r.data;
+        },
+      ),
     [request, status],
   );
   const list = usePagedList<ShopWorkListItemInfo>({
@@ -66,7 +52,7 @@ export function ShopWorkListWidget({ status }: { status: number }) {
     auto: false,
     refreshWhileLoading: "ignore",
     failedFooter: "plain",
-    isEnd: (_rows, _page, all) => total.current === null || all.length >= total.current,
+    isEnd: (_rows, _page, all) => !hasMoreThan(all.length, total.current),
   });
 
   useOnShow(() => {

@@ -32,3 +32,8 @@ export function shopWorkButtons(status: string | null | undefined): ShopWorkButt
 export function reservePriceText(price: string | null | undefined): string {
   return price ? "作品底价¥" + price : "作品底价未设置";
 }
+
+/** Whether more pages follow: fewer records held than the server's count (no count: none). */
+export function hasMoreThan(held: number, total: number | null): boolean {
+  return total !== null && held < total;
+}
