@@ -65,7 +65,13 @@ function Screen(props: AppPageProps & { className?: string }) {
               backButton: props.noBack
                 ? { render: () => null }
                 : props.onBack
-                  ? { onClick: props.onBack }
+                  ? {
+                      // the page's handler replaces the pop, which the app bar would run as well
+                      onClick: (e: { preventDefault(): void }) => {
+                        e.preventDefault();
+                        props.onBack?.();
+                      },
+                    }
                   : undefined,
             }
       }

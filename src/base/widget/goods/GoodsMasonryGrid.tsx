@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { watchSize } from "../../../platform/view/SizeWatch";
 import { AppSizes } from "../../style/AppSizes";
 import { useScrollParent } from "../list/RefreshScrollView";
 import type { GoodsGridItemData } from "./GoodsGridItemData";
@@ -51,27 +52,26 @@ export function GoodsMasonryGrid({
     [keyOf],
   );
 
-  const columns = useMemo(
-    () =>
-      assignMasonryColumns(
-        items.map((d) => estimate(d) * unit),
-        gap,
-      ),
-    [items, unit, gap, estimate],
-  );
+  // the estimates read each image key once per list, not at every measurement
+  const estimates = useMemo(() => items.map((d) => estimate(d) * unit), [items, unit, estimate]);
+  const columns = useMemo(() => assignMasonryColumns(estimates, gap), [estimates, gap]);
   const layout = useMemo(() => {
-    const heights = items.map((d, i) => measured.get(key(d, i)) ?? estimate(d) * unit);
+    const heights = items.map((d, i) => measured.get(key(d, i)) ?? estimates[i]);
     return placeMasonry(columns, heights, gap);
-  }, [items, columns, measured, key, unit, gap, estimate]);
+  }, [items, columns, measured, key, estimates, gap]);
 
   // The visible part of the grid, in the grid's own coordinates.
+  // Where the grid starts in the scroll content is read once, and again when something may have
+  // moved it, so that a scroll reads only scrollTop.
+  const offset = useRef<number | null>(null);
   const updateView = useCallback(() => {
     const box = boxRef.current;
     if (!box || !scroller) return;
-    const sRect = scroller.getBoundingClientRect();
-    const bRect = box.getBoundingClientRect();
+    const scrollTop = scroller.scrollTop;
+    if (offset.current === null)
+      offset.current = box.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scrollTop;
     const viewH = scroller.clientHeight || 1200;
-    const top = sRect.top - bRect.top;
+    const top = scrollTop - offset.current;
     setView((v) => {
       const next = { top: top - OVERSCAN, bottom: top + viewH + OVERSCAN };
       // only redraw when the window moved noticeably
@@ -91,13 +91,24 @@ export function GoodsMasonryGrid({
     };
     updateView();
     scroller.addEventListener("scroll", onScroll, { passive: true });
+    // content above the grid that changes height moves it
+    const stops = Array.from(scroller.children).map((child) =>
+      watchSize(child, () => {
+        offset.current = null;
+        updateView();
+      }),
+    );
     return () => {
       scroller.removeEventListener("scroll", onScroll);
       if (frame) cancelAnimationFrame(frame);
+      for (const stop of stops) stop();
     };
   }, [scroller, updateView]);
 
-  useEffect(() => updateView(), [items.length, updateView]);
+  useEffect(() => {
+    offset.current = null;
+    updateView();
+  }, [items.length, updateView]);
 
   // Measured card heights replace the estimates.
   const observer = useMemo(() => {
@@ -107,7 +118,8 @@ export function GoodsMasonryGrid({
         let next: Map<string, number> | null = null;
         for (const e of entries) {
           const k = (e.target as HTMLElement).dataset.masonryKey;
-          const h = (e.target as HTMLElement).offsetHeight;
+          const box = e.borderBoxSize?.[0];
+          const h = box ? box.blockSize : (e.target as HTMLElement).offsetHeight;
           if (!k || h <= 0 || prev.get(k) === h) continue;
           next ??= new Map(prev);
           next.set(k, h);
@@ -139,22 +151,52 @@ export function GoodsMasonryGrid({
           const item = items[c.index];
           const k = key(item, c.index);
           return (
-            <div
+            <MasonryCell
               key={k}
-              ref={cellRef}
-              data-masonry-key={k}
-              data-column={c.column}
-              style={{
-                position: "absolute",
-                top: c.top,
-                left: c.column === 0 ? 0 : `calc(50% + ${gapUnits / 2} * var(--uw, 1) * 1px)`,
-                width: `calc(50% - ${gapUnits / 2} * var(--uw, 1) * 1px)`,
-              }}
-            >
-              {renderItem ? renderItem(item, c.index) : <GoodsGridItemWidget data={item} masonry />}
-            </div>
+              k={k}
+              cellRef={cellRef}
+              top={c.top}
+              column={c.column}
+              item={item}
+              index={c.index}
+              gapUnits={gapUnits}
+              renderItem={renderItem}
+            />
           );
         })}
     </div>
   );
 }
+
+/** A placed card: a move renders only its frame, the card itself only for a new item. */
+const MasonryCell = memo(function MasonryCell(props: {
+  k: string;
+  cellRef: (el: HTMLDivElement | null) => (() => void) | undefined;
+  top: number;
+  column: number;
+  item: GoodsGridItemData;
+  index: number;
+  gapUnits: number;
+  renderItem?: (item: GoodsGridItemData, index: number) => ReactNode;
+}) {
+  const { item, index, renderItem } = props;
+  const card = useMemo(
+    () => (renderItem ? renderItem(item, index) : <GoodsGridItemWidget data={item} masonry />),
+    [item, index, renderItem],
+  );
+  return (
+    <div
+      ref={props.cellRef}
+      data-masonry-key={props.k}
+      data-column={props.column}
+      style={{
+        position: "absolute",
+        top: props.top,
+        left: props.column === 0 ? 0 : `calc(50% + ${props.gapUnits / 2} * var(--uw, 1) * 1px)`,
+        width: `calc(50% - ${props.gapUnits / 2} * var(--uw, 1) * 1px)`,
+      }}
+    >
+      {card}
+    </div>
+  );
+});
