@@ -1,27 +1,14 @@
 import type { Page } from "@playwright/test";
+import { pullDown, scroller, scrollTo, scrollToEnd } from "./scrolling";
 import { expect, gatewayAnswer, test, topPage, type SandboxControl } from "./fixtures";
 
 const ACT = "app.activity.channelInfo";
 const SHOTS = "test-results/channel-shots";
 
-const scroller = (page: Page) => topPage(page).locator("[data-refresh-mode]");
 const cards = (page: Page) => topPage(page).getByTestId("channel-card");
 const footer = (page: Page) => topPage(page).locator("[data-footer-state]");
 const sent = async (sandbox: { log(a: string): Promise<{ params: any }[]> }) =>
   (await sandbox.log(ACT)).map((l) => [l.params.sortType, l.params.current]);
-
-async function scrollTo(page: Page, top: number) {
-  await scroller(page).evaluate((el, y) => {
-    el.scrollTop = y;
-    el.dispatchEvent(new Event("scroll"));
-  }, top);
-}
-async function scrollToEnd(page: Page) {
-  await scroller(page).evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-    el.dispatchEvent(new Event("scroll"));
-  });
-}
 
 /** Scrolls down until the (windowed) card is drawn, then brings it into view. */
 async function reveal(page: Page, card: ReturnType<typeof cards>) {
@@ -60,22 +47,6 @@ async function openPausedC1(page: Page, sandbox: SandboxControl) {
   return soon;
 }
 
-/** A finger pulling the page down by `dy` pixels. */
-async function pullDown(page: Page, dy = 160) {
-  const box = (await scroller(page).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 8; i++)
-    await cdp.send("Input.dispatchTouchEvent", {
-      type: "touchMove",
-      touchPoints: [{ x, y: y + (dy * i) / 8 }],
-    });
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
-}
-
 /** Opens a channel and waits for both page-1 answers (the first one and the re-query). */
 async function openChannel(page: Page, id: string) {
   let answers = 0;
@@ -105,14 +76,20 @@ test("a channel opens without login: first the bare page, then the header and th
   await expect(top.locator("[data-page-body]")).toBeVisible();
   await expect(top.getByTestId("channel-content")).toHaveCount(0);
   await expect(top.getByText("拍卖精选")).toHaveCount(0);
+  await expect.poll(async () => (await sandbox.log(ACT)).length).toBe(1);
+  // the empty body can be pulled: its query overtakes the slow first one, whose answer then changes nothing
+  await pullDown(page);
   await first;
   await expect(top.getByText("拍卖精选")).toBeVisible();
   await expect
     .poll(() => sent(sandbox))
     .toEqual([
       [-1, 1],
+      [-1, 1],
       [7, 1],
     ]);
+  await page.waitForTimeout(1500);
+  expect(await sandbox.log(ACT)).toHaveLength(3);
   expect((await sandbox.log(ACT))[0].params).toEqual({ channelId: "c1", sortType: -1, current: 1, size: 10 });
   expect((await sandbox.log(ACT))[0].form.loginToken).toBeUndefined();
   // banner, then the sort bar, then the template
@@ -429,7 +406,8 @@ test("template 1: live pills on the server clock; only the button opens the work
   await expect(topPage(page).getByTestId("auction-bottom-bar")).toBeVisible();
 });
 
-test("template 3: countdown lines, fixed-price rows and the views line", async ({ page }) => {
+test("template 3: countdown lines, fixed-price rows and the views line", async ({ page, sandbox }) => {
+  await sandbox.reset();
   await openChannel(page, "c3");
   const top = topPage(page);
   const row = (title: string) => top.getByTestId("channel-card").filter({ hasText: title });

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { pullDown, scroller, scrollTo, scrollToEnd } from "./scrolling";
 import { expect, gatewayAnswer, seedStore, test, topPage } from "./fixtures";
 
 const PAGE = "app.market.secondHomePage";
@@ -6,38 +7,10 @@ const ARTS = "app.market.secondHomePageArtwork";
 const TOPIC = "app.topic.detail";
 const SHOTS = "test-results/marketing-shots";
 
-const scroller = (page: Page) => topPage(page).locator("[data-refresh-mode]");
 const footer = (page: Page) => topPage(page).locator("[data-footer-state]");
 const count = (page: Page) => topPage(page).getByTestId("marketing-content").getAttribute("data-count");
 const pages = async (sandbox: { log(a: string): Promise<{ params: any }[]> }) =>
   (await sandbox.log(ARTS)).map((l) => l.params.current);
-
-async function scrollTo(page: Page, top: number) {
-  await scroller(page).evaluate((el, y) => {
-    el.scrollTop = y;
-    el.dispatchEvent(new Event("scroll"));
-  }, top);
-}
-async function scrollToEnd(page: Page) {
-  await scroller(page).evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-    el.dispatchEvent(new Event("scroll"));
-  });
-}
-async function pullDown(page: Page, dy = 160) {
-  const box = (await scroller(page).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 8; i++)
-    await cdp.send("Input.dispatchTouchEvent", {
-      type: "touchMove",
-      touchPoints: [{ x, y: y + (dy * i) / 8 }],
-    });
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
-}
 
 async function openMarketing(page: Page, id: string, withArtworks = true) {
   const data = gatewayAnswer(page, PAGE);
@@ -174,7 +147,7 @@ test.describe("marketing page", () => {
     page,
     sandbox,
   }) => {
-    await sandbox.scenario({ act: ARTS, delayMs: 1500, times: 1 });
+    await sandbox.scenario({ act: ARTS, delayMs: 5000, times: 1 });
     const data = gatewayAnswer(page, PAGE);
     await page.goto("/mpageDetail?itemId=m1");
     await data;

@@ -1,10 +1,9 @@
-import { useMemo, useState } from "react";
+import { useMemo } from "react";
 import { useBizRequest } from "../../base/http/useBizRequest";
 import { AppPage } from "../../base/page/AppPage";
 import { OssManager } from "../../base/sdk/oss/OssManager";
-import { BackToTopWidget } from "../../base/widget/backtotop/BackToTopWidget";
+import { BackToTopAnchor, BackToTopFrame } from "../../base/widget/backtotop/BackToTopFrame";
 import { RefreshScrollView } from "../../base/widget/list";
-import { ScrollElementBridge } from "../../base/widget/list/ScrollElementBridge";
 import { RouterUtils } from "../../router/RouterUtils";
 import type { RouteState } from "../../router/RouteState";
 import { ChannelRequest } from "./data/ChannelRequest";
@@ -24,7 +23,6 @@ export default function ChannelPage({ state }: { state: RouteState }) {
     request,
     itemId,
   );
-  const [scrollEl, setScrollEl] = useState<HTMLElement | null>(null);
 
   const template = (() => {
     if (!header) return null;
@@ -42,13 +40,13 @@ export default function ChannelPage({ state }: { state: RouteState }) {
 
   return (
     <AppPage title={header?.title ?? ""} noScroll>
-      <div className={styles.body}>
+      <BackToTopFrame>
         <RefreshScrollView
           onRefresh={onRefresh}
           onLoadMore={onLoadMore}
           footerState={header ? footerState : "hidden"}
         >
-          <ScrollElementBridge onElement={setScrollEl} />
+          <BackToTopAnchor />
           {header && (
             <div
               data-testid="channel-content"
@@ -68,8 +66,7 @@ export default function ChannelPage({ state }: { state: RouteState }) {
             </div>
           )}
         </RefreshScrollView>
-        <BackToTopWidget scrollEl={scrollEl} />
-      </div>
+      </BackToTopFrame>
     </AppPage>
   );
 }

@@ -1,10 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from "react";
 import { useBizRequest } from "../../base/http/useBizRequest";
 import { AppPage } from "../../base/page/AppPage";
-import { BackToTopWidget } from "../../base/widget/backtotop/BackToTopWidget";
+import { BackToTopAnchor, BackToTopFrame } from "../../base/widget/backtotop/BackToTopFrame";
 import { BannerWidget } from "../../base/widget/banner/BannerWidget";
 import { footerStateOf, RefreshScrollView } from "../../base/widget/list";
-import { ScrollElementBridge } from "../../base/widget/list/ScrollElementBridge";
 import { RouterUtils } from "../../router/RouterUtils";
 import type { RouteState } from "../../router/RouteState";
 import { RecommendStateManager } from "../setting/RecommendStateManager";
@@ -18,7 +17,6 @@ import { MarketingImageWidget } from "./widgets/MarketingImageWidget";
 import { MarketingRecommendStyle1Widget } from "./widgets/MarketingRecommendStyle1Widget";
 import { MarketingRecommendStyle2Widget } from "./widgets/MarketingRecommendStyle2Widget";
 import styles from "./widgets/MarketingWidgets.module.css";
-import pageStyles from "./MarketingPage.module.css";
 
 function Sections({ info }: { info: MarketingPageInfo }) {
   return (
@@ -59,7 +57,6 @@ export default function MarketingPage({ state }: { state: RouteState }) {
   const request = useBizRequest(MarketingRequest);
   const [recommendOn] = useState(() => RecommendStateManager.getInstance().isOpened());
   const [info, setInfo] = useState<MarketingPageInfo | null>(null);
-  const [scrollEl, setScrollEl] = useState<HTMLElement | null>(null);
 
   // the page data first, then (in the list's own effect) the first works: both under way together
   const asked = useRef(false);
@@ -82,19 +79,18 @@ export default function MarketingPage({ state }: { state: RouteState }) {
   return (
     <AppPage title={info ? (info.pageTitle ?? "营销主页") : ""} noScroll>
       {info && (
-        <div className={pageStyles.body}>
+        <BackToTopFrame>
           <RefreshScrollView
             onLoadMore={canLoadMore ? onLoadMore : undefined}
             footerState={canLoadMore ? footerStateOf(artworks) : "hidden"}
           >
-            <ScrollElementBridge onElement={setScrollEl} />
+            <BackToTopAnchor />
             <div data-testid="marketing-content" data-count={artworks.rows.length}>
               <Sections info={info} />
               {recommendOn && <MarketingArtworkRecommendWidget artworks={artworks.rows} />}
             </div>
           </RefreshScrollView>
-          <BackToTopWidget scrollEl={scrollEl} />
-        </div>
+        </BackToTopFrame>
       )}
     </AppPage>
   );

@@ -1,13 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { Global } from "../../base/global/Global";
 import { useBizRequest } from "../../base/http/useBizRequest";
 import { AppPage } from "../../base/page/AppPage";
 import { OssManager } from "../../base/sdk/oss/OssManager";
 import { ShareUtils } from "../../base/util/share/ShareUtils";
-import { BackToTopWidget } from "../../base/widget/backtotop/BackToTopWidget";
+import { BackToTopAnchor, BackToTopFrame } from "../../base/widget/backtotop/BackToTopFrame";
 import { ToastHelper } from "../../base/widget/dialog/ToastHelper";
+import { NetworkImage } from "../../base/widget/image/NetworkImage";
 import { RefreshScrollView } from "../../base/widget/list";
-import { ScrollElementBridge } from "../../base/widget/list/ScrollElementBridge";
 import { useGuardedTap } from "../../base/widget/tap/useGuardedTap";
 import { buildLocation, RouterUtils } from "../../router/RouterUtils";
 import type { RouteState } from "../../router/RouteState";
@@ -27,22 +26,7 @@ function TopicArtworkItem({ item }: { item: TopicArtworkItemInfo }) {
   );
   return (
     <div className={styles.item} onClick={onTap} data-testid="topic-artwork">
-      <img
-        className={styles.itemImage}
-        style={{ background: `#f2f2f2 url(${Global.imagePlaceholder}) center / cover no-repeat` }}
-        src={OssManager.getOssUrl(item.artImage ?? "") || Global.imagePlaceholder}
-        alt=""
-        loading="lazy"
-        draggable={false}
-        onLoad={(e) => {
-          if (!e.currentTarget.src.endsWith(Global.imagePlaceholder))
-            e.currentTarget.style.background = "none";
-        }}
-        onError={(e) => {
-          const img = e.currentTarget;
-          if (!img.src.endsWith(Global.imagePlaceholder)) img.src = Global.imagePlaceholder;
-        }}
-      />
+      <NetworkImage className={styles.itemImage} src={OssManager.getOssUrl(item.artImage ?? "")} />
       <div className={styles.itemName}>{item.name ?? ""}</div>
       <div className={styles.itemPrices}>
         <span className={styles.itemPrice} data-testid="topic-price">
@@ -64,7 +48,6 @@ export default function TopicPage({ state }: { state: RouteState }) {
   const request = useBizRequest(SubjectRequest);
   const [title, setTitle] = useState("");
   const [topic, setTopic] = useState<TopicInfo | null>(null);
-  const [scrollEl, setScrollEl] = useState<HTMLElement | null>(null);
 
   const queryTopicInfo = useCallback(
     (firstLoad: boolean) =>
@@ -119,9 +102,9 @@ export default function TopicPage({ state }: { state: RouteState }) {
       }
     >
       {topic && (
-        <div className={styles.body}>
+        <BackToTopFrame>
           <RefreshScrollView onRefresh={onRefresh}>
-            <ScrollElementBridge onElement={setScrollEl} />
+            <BackToTopAnchor />
             <div data-testid="topic-content">
               {topic.topicImage ? (
                 <img
@@ -144,8 +127,7 @@ export default function TopicPage({ state }: { state: RouteState }) {
               )}
             </div>
           </RefreshScrollView>
-          <BackToTopWidget scrollEl={scrollEl} />
-        </div>
+        </BackToTopFrame>
       )}
     </AppPage>
   );

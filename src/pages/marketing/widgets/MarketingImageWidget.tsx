@@ -1,6 +1,6 @@
-import { Global } from "../../../base/global/Global";
 import { OssManager } from "../../../base/sdk/oss/OssManager";
 import { AppSizes } from "../../../base/style/AppSizes";
+import { NetworkImage } from "../../../base/widget/image/NetworkImage";
 import { useGuardedTap } from "../../../base/widget/tap/useGuardedTap";
 import { RouterUtils } from "../../../router/RouterUtils";
 import type { MarketingPageItemInfo } from "../data/model/MarketingPageItemInfo";
@@ -18,22 +18,17 @@ export function MarketingImageWidget({
 }) {
   const onTap = useGuardedTap(() => void RouterUtils.goWithUrl(item.linkedUrl ?? ""));
   return (
-    <img
+    <NetworkImage
       className={styles.image}
       style={{
         height: height !== undefined ? AppSizes.w(height) : "100%",
         borderRadius: AppSizes.w(radius ?? 0),
       }}
-      src={OssManager.getOssUrl(item.showImageUrl ?? "") || Global.imagePlaceholder}
-      alt=""
-      draggable={false}
+      src={OssManager.getOssUrl(item.showImageUrl ?? "")}
+      placeholderWhileLoading={false}
+      lazy={false}
       onClick={onTap}
-      data-testid="marketing-image"
-      data-link={item.linkedUrl ?? ""}
-      onError={(e) => {
-        const img = e.currentTarget;
-        if (!img.src.endsWith(Global.imagePlaceholder)) img.src = Global.imagePlaceholder;
-      }}
+      testId="marketing-image"
     />
   );
 }

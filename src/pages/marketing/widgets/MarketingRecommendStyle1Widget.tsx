@@ -1,5 +1,5 @@
-import { Global } from "../../../base/global/Global";
 import { OssManager } from "../../../base/sdk/oss/OssManager";
+import { NetworkImage } from "../../../base/widget/image/NetworkImage";
 import type { GoodsGridItemData } from "../../../base/widget/goods/GoodsGridItemData";
 import { useGuardedTap } from "../../../base/widget/tap/useGuardedTap";
 import { buildLocation, RouterUtils } from "../../../router/RouterUtils";
@@ -16,15 +16,11 @@ function StripArtwork({ data }: { data: GoodsGridItemData }) {
   );
   return (
     <div className={styles.stripItem} onClick={onTap} data-testid="marketing-strip-artwork">
-      <img
+      <NetworkImage
         className={styles.stripImage}
-        src={OssManager.getOssUrl(data.mainImgUrl ?? "") || Global.imagePlaceholder}
-        alt=""
-        draggable={false}
-        onError={(e) => {
-          const img = e.currentTarget;
-          if (!img.src.endsWith(Global.imagePlaceholder)) img.src = Global.imagePlaceholder;
-        }}
+        src={OssManager.getOssUrl(data.mainImgUrl ?? "")}
+        placeholderWhileLoading={false}
+        lazy={false}
       />
       <div className={styles.stripPrices}>
         <span className={styles.stripPrice} data-testid="marketing-strip-price">
