@@ -27,6 +27,7 @@ async function nextFind(page: Page, sandbox: SandboxControl, action: () => Promi
   const answered = gatewayAnswer(page, FIND);
   await action();
   await answered;
+  await expect.poll(async () => (await sandbox.log(FIND)).length).toBeGreaterThan(before);
   return (await sandbox.log(FIND))[before].params;
 }
 
