@@ -137,6 +137,12 @@ test.describe("the upload wizard", () => {
     await next.tap();
     await expect(toast).toHaveText("请上传主图至少1张");
     await addPhotos(page, "mainImgUrls", 1);
+    // a tap opens the gallery on that photo; back closes it
+    await two.getByTestId("slot-mainImgUrls").getByAltText("作品图片").tap();
+    await expect.poll(async () => (await names(page)).length).toBe(4);
+    await expect(page.locator(`img[src*="${"uploads/artwork/"}"]`).last()).toBeVisible();
+    await pressBackKey(page);
+    await expect.poll(() => names(page)).toEqual(["tab", "stepOne", "stepTwo"]);
     await page.waitForTimeout(550);
     await addPhotos(page, "artworkImages", 1);
     await page.waitForTimeout(550);
@@ -163,7 +169,8 @@ test.describe("the upload wizard", () => {
     await expect(topPage(page).getByTestId("artist-row").first()).toBeVisible();
     await settle(page);
     await topPage(page).getByTestId("artist-row").nth(1).tap();
-    await expect(two.getByText("陈远山")).toBeVisible();
+    await expect.poll(() => names(page)).toEqual(["tab", "stepOne", "stepTwo"]);
+    await expect(two.getByTestId("artist-choice").getByText("陈远山", { exact: true })).toBeVisible();
     await page.waitForTimeout(550);
     await next.tap();
     await expect(toast).toHaveText("请输入完整的画框长度");
@@ -203,7 +210,7 @@ test.describe("the upload wizard", () => {
     );
     await expect(again.getByTestId("slot-sceneImages").getByAltText("作品图片")).toHaveCount(2);
     await expect(again.getByPlaceholder("请输入作品描述")).toHaveValue("江水春色");
-    await expect(again.getByText("陈远山")).toBeVisible();
+    await expect(again.getByTestId("artist-choice").getByText("陈远山", { exact: true })).toBeVisible();
     await expect(again.getByPlaceholder("长", { exact: true })).toHaveValue("40");
     await expect(again.getByText("花鸟")).toBeVisible();
     await settle(page);
@@ -302,7 +309,7 @@ test.describe("the upload wizard", () => {
     await expect(two.getByTestId("send-back-reason")).toBeVisible();
     await expect(two.getByTestId("slot-artworkImages").getByAltText("作品图片")).toHaveCount(2);
     await expect(two.getByPlaceholder("请输入作品描述")).toHaveValue("以版画技法表现山居生活。");
-    await expect(two.getByText("陈远山")).toBeVisible();
+    await expect(two.getByTestId("artist-choice").getByText("陈远山", { exact: true })).toBeVisible();
     await expect(two.getByText("山水,人物")).toBeVisible();
     await expect(two.getByPlaceholder("画框长度")).toHaveValue("60");
     await page.screenshot({ path: "test-results/artwork-upload-shots/step-two-edit.png" });
@@ -329,7 +336,7 @@ test.describe("the upload wizard", () => {
     const two = topPage(page);
     await expect(two.getByTestId("slot-sceneImages").getByAltText("作品图片")).toHaveCount(2);
     await expect(two.getByPlaceholder("请输入作品描述")).toHaveValue("清晨湖面的光影。");
-    await expect(two.getByText("林墨")).toBeVisible();
+    await expect(two.getByTestId("artist-choice").getByText("林墨", { exact: true })).toBeVisible();
     await expect(two.getByTestId("attr-row")).toHaveCount(0);
 
     await pressBackKey(page);
