@@ -2,6 +2,8 @@ import type { Page } from "@playwright/test";
 import { expect, loginAs, overlaysSettled, test, topPage } from "./fixtures";
 
 async function openDemo(page: Page, name: string) {
+  // the demo page goes on top of the first screen, once that is in place
+  await expect(page.getByTestId("tab-bar")).toBeVisible();
   await page.waitForFunction(() => (window as any).__kelo?.openDemo && (window as any).__kelo?.sdk);
   await page.evaluate((n) => (window as any).__kelo.openDemo(n), name);
   await expect(topPage(page).getByText("组件演示")).toBeVisible();

@@ -15,6 +15,7 @@ import { type Scenario, scenarioStore } from "./core/scenarios";
 import { sessions, USERS } from "./core/sessions";
 import type { ActionHandler, ActionModule, JsonMap } from "./core/types";
 import { uploads } from "./core/uploads";
+import { cacheControlFor, precompressApp } from "./core/appFiles";
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -42,7 +43,11 @@ async function loadModules(): Promise<ActionModule[]> {
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 export async function buildSandbox(options: SandboxOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 30 * 1024 * 1024, forceCloseConnections: true });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: 30 * 1024 * 1024,
+    forceCloseConnections: true,
+  });
   await app.register(cors, { origin: true });
   await app.register(formbody);
   await app.register(multipart, { limits: { fileSize: 30 * 1024 * 1024 } });
@@ -86,11 +91,16 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
         req.raw.socket.destroy();
         return reply;
       }
-      if (scenario.httpStatus) return reply.code(scenario.httpStatus).type("text/plain").send("sandbox error");
+      if (scenario.httpStatus)
+        return reply.code(scenario.httpStatus).type("text/plain").send("sandbox error");
       if (scenario.raw !== undefined) return reply.type("application/json").send(scenario.raw);
       if (scenario.code !== undefined || scenario.r !== undefined || scenario.data !== undefined) {
         return {
-          r: scenario.r ?? (scenario.code === undefined || scenario.code === "S_0000" || scenario.code === "200" ? "s" : "f"),
+          r:
+            scenario.r ??
+            (scenario.code === undefined || scenario.code === "S_0000" || scenario.code === "200"
+              ? "s"
+              : "f"),
           c: scenario.code ?? "S_0000",
           d: scenario.data === undefined ? {} : scenario.data,
           continu: false,
@@ -160,7 +170,12 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
     const files: { field: string; filename: string; size: number }[] = [];
     if (req.isMultipart()) {
       for await (const part of req.parts()) {
-        if (part.type === "file") files.push({ field: part.fieldname, filename: part.filename, size: (await part.toBuffer()).length });
+        if (part.type === "file")
+          files.push({
+            field: part.fieldname,
+            filename: part.filename,
+            size: (await part.toBuffer()).length,
+          });
         else fields[part.fieldname] = String(part.value);
       }
     }
@@ -180,21 +195,39 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
     if (stored) return reply.type(stored.contentType).send(stored.body);
     const file = join(here, "public", key);
     if (existsSync(file) && !key.includes("..")) {
-      const type = file.endsWith(".png") ? "image/png" : file.endsWith(".jpg") ? "image/jpeg" : "application/octet-stream";
+      const type = file.endsWith(".png")
+        ? "image/png"
+        : file.endsWith(".jpg")
+          ? "image/jpeg"
+          : "application/octet-stream";
       return reply.type(type).send(readFileSync(file));
     }
-    return reply.type("image/svg+xml").header("cache-control", "public, max-age=3600").send(placeholderSvg(key));
+    return reply
+      .type("image/svg+xml")
+      .header("cache-control", "public, max-age=3600")
+      .send(placeholderSvg(key));
   });
 
   for (const m of modules) await m.routes?.(app);
 
-  const appDir = options.appDir === undefined ? resolve(here, "..", process.env.APP_OUT_DIR ?? "dist") : options.appDir;
+  const appDir =
+    options.appDir === undefined ? resolve(here, "..", process.env.APP_OUT_DIR ?? "dist") : options.appDir;
   if (appDir && existsSync(appDir)) {
-    await app.register(fastifyStatic, { root: appDir, prefix: "/", wildcard: false, index: ["index.html"] });
+    await precompressApp(appDir);
+    await app.register(fastifyStatic, {
+      root: appDir,
+      prefix: "/",
+      wildcard: false,
+      index: ["index.html"],
+      // brotli or gzip copies by Accept-Encoding, long lifetimes for hashed files, as a web host
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (reply, path) => void reply.header("cache-control", cacheControlFor(path)),
+    });
     const indexHtml = readFileSync(join(appDir, "index.html"), "utf8");
     app.setNotFoundHandler((req, reply) => {
       if (req.method === "GET" && !req.url.startsWith("/__sandbox") && !req.url.startsWith("/gateway")) {
-        return reply.type("text/html").send(indexHtml);
+        return reply.type("text/html").header("cache-control", "no-cache").send(indexHtml);
       }
       return reply.code(404).send({ error: "not found" });
     });

@@ -1,6 +1,7 @@
-// Shared helpers of the set-up scripts: install when missing, find Chromium.
+// Shared helpers of the set-up scripts: install when missing, find Chromium, look at ports.
 import { execSync, spawnSync } from "node:child_process";
-import { existsSync, statSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync, readlinkSync, realpathSync, statSync } from "node:fs";
+import { createServer } from "node:net";
 import { delimiter, join } from "node:path";
 
 export const root = new URL("..", import.meta.url).pathname;
@@ -96,4 +97,92 @@ export function ensureChromium() {
     "✗ No Chromium found. Install it (Debian/Ubuntu: sudo apt-get install chromium) or set CHROMIUM_PATH to its executable.",
   );
   process.exit(1);
+}
+
+/** Whether something already listens on the TCP port (on any local address). */
+export function portInUse(port) {
+  return new Promise((resolve) => {
+    const server = createServer();
+    server.once("error", (e) => resolve(e.code === "EADDRINUSE" || e.code === "EACCES"));
+    server.once("listening", () => server.close(() => resolve(false)));
+    server.listen(port);
+  });
+}
+
+/** The listening sockets' inodes of a port, read from /proc (Linux). */
+function socketInodes(port) {
+  const hex = port.toString(16).toUpperCase().padStart(4, "0");
+  const inodes = new Set();
+  for (const file of ["/proc/net/tcp", "/proc/net/tcp6"]) {
+    let text = "";
+    try {
+      text = readFileSync(file, "utf8");
+    } catch {
+      continue;
+    }
+    for (const line of text.split("\n").slice(1)) {
+      const f = line.trim().split(/\s+/);
+      // local address "ADDR:PORT", state 0A = LISTEN
+      if (f.length > 9 && f[1].endsWith(`:${hex}`) && f[3] === "0A") inodes.add(f[9]);
+    }
+  }
+  return inodes;
+}
+
+function commandOf(pid) {
+  try {
+    return readFileSync(`/proc/${pid}/cmdline`, "utf8").split("\0").filter(Boolean).join(" ");
+  } catch {
+    return "";
+  }
+}
+
+function cwdOf(pid) {
+  try {
+    return realpathSync(`/proc/${pid}/cwd`);
+  } catch {
+    return "";
+  }
+}
+
+/** The processes listening on a port: [{ pid, command, cwd }] (empty when they cannot be told). */
+export function portHolders(port) {
+  const inodes = socketInodes(port);
+  const found = [];
+  if (inodes.size > 0 && existsSync("/proc")) {
+    for (const pid of readdirSync("/proc").filter((n) => /^\d+$/.test(n))) {
+      let fds = [];
+      try {
+        fds = readdirSync(`/proc/${pid}/fd`);
+      } catch {
+        continue;
+      }
+      for (const fd of fds) {
+        let target = "";
+        try {
+          target = readlinkSync(`/proc/${pid}/fd/${fd}`);
+        } catch {
+          continue;
+        }
+        const m = /^socket:\[(\d+)\]$/.exec(target);
+        if (m && inodes.has(m[1])) {
+          found.push({ pid: Number(pid), command: commandOf(pid), cwd: cwdOf(pid) });
+          break;
+        }
+      }
+    }
+  }
+  if (found.length === 0) {
+    // elsewhere: ask lsof when it is there
+    const r = spawnSync("lsof", ["-nP", `-iTCP:${port}`, "-sTCP:LISTEN", "-t"], { encoding: "utf8" });
+    for (const pid of (r.stdout ?? "").split("\n").filter(Boolean)) {
+      found.push({ pid: Number(pid), command: commandOf(pid), cwd: cwdOf(pid) });
+    }
+  }
+  return found;
+}
+
+/** Whether a listening process is a sandbox server of this checkout (one a test run started). */
+export function isOwnSandbox(holder) {
+  return holder.cwd === realpathSync(root) && /sandbox\/server\.ts/.test(holder.command);
 }

@@ -2,8 +2,40 @@
 import { spawn } from "node:child_process";
 import { existsSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { join } from "node:path";
-import { ensureChromium, ensureCjkFont, ensureDependencies, root, run } from "./lib.mjs";
+import {
+  ensureChromium,
+  ensureCjkFont,
+  ensureDependencies,
+  isOwnSandbox,
+  portHolders,
+  portInUse,
+  root,
+  run,
+} from "./lib.mjs";
 
+const shards = Math.max(1, Math.min(3, Number(process.env.E2E_SHARDS ?? 3)));
+const basePort = Number(process.env.E2E_PORT ?? 4411);
+const ports = Array.from({ length: shards }, (_, i) => basePort + i);
+
+/** Stops with a message naming the process on each of our ports that is taken. */
+async function checkPorts() {
+  const taken = [];
+  for (const port of ports) if (await portInUse(port)) taken.push(port);
+  if (taken.length === 0) return;
+  console.error(`\n✗ the journeys need the ports ${ports.join(", ")}; taken:`);
+  for (const port of taken) {
+    const holders = portHolders(port);
+    if (holders.length === 0) console.error(`  ${port}: held by a process this user cannot see`);
+    for (const h of holders) {
+      const own = isOwnSandbox(h) ? " (a sandbox server left by an earlier run of this checkout)" : "";
+      console.error(`  ${port}: pid ${h.pid} ${h.command || "?"}${own}`);
+    }
+  }
+  console.error("Stop those processes (kill <pid>) or choose other ports with E2E_PORT=<first port>.");
+  process.exit(1);
+}
+
+await checkPorts();
 // reports of an earlier run must not be counted
 rmSync(join(root, "test-results"), { recursive: true, force: true });
 ensureDependencies();
@@ -29,15 +61,56 @@ run("npx", ["vite", "build", "--mode", "sandbox", "--logLevel", "warn"], {
   env: { ...process.env, APP_OUT_DIR: "dist-sandbox" },
 });
 step("end-to-end tests");
+await checkPorts();
+
+// Every shard runs in a process group of its own, so that the whole group (Playwright, its
+// workers, the sandbox server) can be stopped however this script ends.
+const running = new Set();
+
+function killGroup(child, signal) {
+  try {
+    process.kill(-child.pid, signal);
+  } catch {
+    // already gone
+  }
+}
+
+/** Stops the sandbox servers of this checkout still listening on our ports. */
+function sweepSandboxes() {
+  for (const port of ports) {
+    for (const h of portHolders(port)) {
+      if (!isOwnSandbox(h)) continue;
+      try {
+        process.kill(h.pid, "SIGKILL");
+      } catch {
+        // already gone
+      }
+    }
+  }
+}
+
+let stopping = false;
+async function stopAll(signal) {
+  if (stopping) return;
+  stopping = true;
+  console.error(`\n✗ ${signal}: stopping the journeys and their sandbox servers`);
+  for (const child of running) killGroup(child, "SIGINT");
+  const deadline = Date.now() + 5000;
+  while (running.size > 0 && Date.now() < deadline) await new Promise((r) => setTimeout(r, 100));
+  for (const child of running) killGroup(child, "SIGKILL");
+  sweepSandboxes();
+  process.exit(signal === "SIGINT" ? 130 : 143);
+}
+for (const signal of ["SIGINT", "SIGTERM", "SIGHUP"]) process.on(signal, () => void stopAll(signal));
+
 // The journeys run in a few shards at once, each against its own sandbox on its own port; a
 // shard's output is printed when it ends, so that the reports do not interleave.
-const shards = Math.max(1, Math.min(3, Number(process.env.E2E_SHARDS ?? 3)));
-const basePort = Number(process.env.E2E_PORT ?? 4411);
 const shardRuns = Array.from({ length: shards }, (_, i) => {
   return new Promise((resolve) => {
     let out = "";
     const child = spawn("npx", ["playwright", "test", `--shard=${i + 1}/${shards}`], {
       cwd: root,
+      detached: true,
       env: {
         ...process.env,
         CHROMIUM_PATH: chromium,
@@ -48,15 +121,20 @@ const shardRuns = Array.from({ length: shards }, (_, i) => {
       },
       stdio: ["ignore", "pipe", "pipe"],
     });
+    running.add(child);
     child.stdout.on("data", (d) => (out += d));
     child.stderr.on("data", (d) => (out += d));
     child.on("close", (code) => {
-      console.log(`\n── shard ${i + 1}/${shards}\n${out}`);
+      running.delete(child);
+      // what the shard left behind in its group goes with it
+      killGroup(child, "SIGKILL");
+      if (!stopping) console.log(`\n── shard ${i + 1}/${shards}\n${out}`);
       resolve(code ?? 1);
     });
   });
 });
 const codes = await Promise.all(shardRuns);
+sweepSandboxes();
 if (codes.some((c) => c !== 0)) {
   console.error("\n✗ end-to-end tests failed");
   process.exit(1);

@@ -86,6 +86,19 @@ describe("a login", () => {
     expect(saved()!.loginToken).toBe("old");
   });
 
+  it.each([[{}], [{ user_info: null }], [{ user_info: "x" }], [{ user_info: [] }]])(
+    "a profile answer %j changes nothing and fires no '3'",
+    async (data) => {
+      await sb.scenario({ act: "app.queryUserInfo", data });
+      const seen = events();
+      UserState.instance.loginWithData({ loginToken: "t", cell: "13800138000", userId: "U1" });
+      await until(() => seen.length >= 1);
+      await new Promise((r) => setTimeout(r, 150));
+      expect(seen).toEqual(["1"]);
+      expect([UserState.instance.cell, UserState.instance.userId]).toEqual(["13800138000", "U1"]);
+    },
+  );
+
   it.each([
     ["an empty image path gives no avatar", "", null],
     ["a null image path gives no avatar", null, null],

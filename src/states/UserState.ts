@@ -100,8 +100,10 @@ export class UserState extends Observable {
     this._userInfoRequest ??= new UserInfoRequest();
     this._userInfoRequest.queryUserInfo(
       (d) => {
-        if (!d) return;
-        const info = (typeof d.user_info === "object" && d.user_info !== null ? d.user_info : {}) as JsonMap;
+        // without a profile object the answer says nothing: the stored profile stays
+        const raw = d?.user_info;
+        if (typeof raw !== "object" || raw === null || Array.isArray(raw)) return;
+        const info = raw as JsonMap;
         this.nickName = text(info.nickName);
         this.sex = int(info.sex);
         this.cell = text(info.cell);

@@ -1,4 +1,3 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig, isAxiosError, isCancel } from "axios";
 import { CancelHandle } from "../../common/http/CancelHandle";
 import type { HttpFailure, HttpParams, HttpSuccess } from "../../common/http/HttpCallbacks";
 import type { HttpRequest } from "../../common/http/HttpRequest";
@@ -21,21 +20,34 @@ function formBody(params: HttpParams): URLSearchParams {
   return body;
 }
 
+/** `url` with `params` as its query (values that are not text as JSON; absent values left out). */
+function withQuery(url: string, params: HttpParams): string {
+  const query = new URLSearchParams();
+  for (const [k, v] of Object.entries(params)) {
+    if (v === undefined || v === null) continue;
+    query.append(k, typeof v === "string" ? v : JSON.stringify(v));
+  }
+  const text = query.toString();
+  if (text === "") return url;
+  const hash = url.indexOf("#");
+  const base = hash >= 0 ? url.slice(0, hash) : url;
+  return base + (base.includes("?") ? "&" : "?") + text;
+}
+
+interface Call {
+  method: "GET" | "POST";
+  url: string;
+  body?: URLSearchParams | FormData;
+  timeout: number;
+}
+
 /**
- * The app's HTTP client over axios. Replies are read as text and handed over once; every outcome
- * reaches exactly one handler, and a cancelled call reaches none.
+ * The app's HTTP client on the platform's XMLHttpRequest (no library: it serves the first screen,
+ * and XHR alone also reports upload progress). Replies are read as text and handed over once;
+ * every outcome reaches exactly one handler, and a cancelled call reaches none.
  */
 export class DefaultHttpClient implements IHttpClient {
   static _isProxy = false;
-  private readonly _dio: AxiosInstance;
-
-  constructor() {
-    this._dio = axios.create({
-      headers: { "Content-Type": "application/x-www-form-urlencoded" },
-      responseType: "text",
-      transformResponse: [(data: unknown) => data],
-    });
-  }
 
   config(_config: IHttpConfig): void {
     // nothing to configure
@@ -47,25 +59,18 @@ export class DefaultHttpClient implements IHttpClient {
 
   get(request: HttpRequest<any>, fail: HttpFailure, success: HttpSuccess): void {
     const handle = this._start(request);
-    const params = isEmpty(request._params) ? undefined : request._params!;
-    this._run(handle, fail, success, {
-      method: "GET",
-      url: request._url,
-      params,
-      timeout: request.receiveTimeout,
-      signal: handle.signal,
-    });
+    const url = isEmpty(request._params) ? request._url : withQuery(request._url, request._params!);
+    this._run(handle, fail, success, { method: "GET", url, timeout: request.receiveTimeout });
   }
 
   post(request: HttpRequest<any>, fail: HttpFailure, success: HttpSuccess): void {
     const handle = this._start(request);
-    const data = isEmpty(request._params) ? undefined : formBody(request._params!);
+    const body = isEmpty(request._params) ? undefined : formBody(request._params!);
     this._run(handle, fail, success, {
       method: "POST",
       url: request._url,
-      data,
+      body,
       timeout: request.receiveTimeout,
-      signal: handle.signal,
     });
   }
 
@@ -87,7 +92,9 @@ export class DefaultHttpClient implements IHttpClient {
           const blob = await readLocalFile(f.filePath);
           const name =
             f.fileName ??
-            (typeof f.filePath === "string" ? lastPathSegment(f.filePath) : (f.filePath as File).name ?? "file");
+            (typeof f.filePath === "string"
+              ? lastPathSegment(f.filePath)
+              : ((f.filePath as File).name ?? "file"));
           form.append(field, blob, name);
         }
       } catch (e) {
@@ -97,21 +104,20 @@ export class DefaultHttpClient implements IHttpClient {
         return;
       }
       if (handle.isCancelled) return;
+      // the browser writes the multipart type with its boundary
       this._run(handle, fail, success, {
         method: "POST",
         url: request._url,
-        data: form,
-        headers: { "Content-Type": "multipart/form-data" },
+        body: form,
         timeout: request.receiveTimeout,
-        signal: handle.signal,
       });
     })();
   }
 
   /** The user-facing text of a failed call (the interface is Chinese). */
-  static describe(axiosCode: string | undefined, status: number | null): string {
+  static describe(code: string | undefined, status: number | null): string {
     if (status !== null) return `服务异常(${status})`;
-    if (axiosCode === "ECONNABORTED" || axiosCode === "ETIMEDOUT") return "请求超时，请稍后重试";
+    if (code === "ECONNABORTED" || code === "ETIMEDOUT") return "请求超时，请稍后重试";
     return "网络连接失败，请检查网络";
   }
 
@@ -121,34 +127,56 @@ export class DefaultHttpClient implements IHttpClient {
     return handle;
   }
 
-  private _run(handle: CancelHandle, fail: HttpFailure, success: HttpSuccess, config: AxiosRequestConfig): void {
-    this._dio.request<string>(config).then(
-      (res) => {
-        if (handle.isCancelled) return;
-        handle.markDone();
-        const body = typeof res.data === "string" ? res.data : JSON.stringify(res.data);
-        try {
-          success(body);
-        } catch (e) {
-          // a caller's own error is its own: it never becomes a second outcome
-          Log.e("http success handler threw", e);
-        }
-      },
-      (error: unknown) => {
-        if (handle.isCancelled || isCancel(error)) return;
-        handle.markDone();
-        let code: number | null = null;
-        let message = error instanceof Error ? error.message : String(error);
-        if (isAxiosError(error)) {
-          code = error.response ? error.response.status : null;
-          message = DefaultHttpClient.describe(error.code, code);
-        }
-        try {
-          fail(code, message);
-        } catch (e) {
-          Log.e("http failure handler threw", e);
-        }
-      },
-    );
+  private _run(handle: CancelHandle, fail: HttpFailure, success: HttpSuccess, call: Call): void {
+    if (handle.isCancelled) return;
+    const xhr = new XMLHttpRequest();
+    const onAbort = () => xhr.abort();
+    const end = (): boolean => {
+      handle.signal.removeEventListener("abort", onAbort);
+      if (handle.isCancelled) return false;
+      handle.markDone();
+      return true;
+    };
+    const failed = (code: number | null, message: string) => {
+      try {
+        fail(code, message);
+      } catch (e) {
+        Log.e("http failure handler threw", e);
+      }
+    };
+    xhr.onload = () => {
+      if (!end()) return;
+      const status = xhr.status;
+      if (status < 200 || status >= 300) {
+        failed(
+          status === 0 ? null : status,
+          DefaultHttpClient.describe(undefined, status === 0 ? null : status),
+        );
+        return;
+      }
+      try {
+        success(typeof xhr.responseText === "string" ? xhr.responseText : String(xhr.response ?? ""));
+      } catch (e) {
+        // a caller's own error is its own: it never becomes a second outcome
+        Log.e("http success handler threw", e);
+      }
+    };
+    xhr.onerror = () => {
+      if (end()) failed(null, DefaultHttpClient.describe(undefined, null));
+    };
+    xhr.ontimeout = () => {
+      if (end()) failed(null, DefaultHttpClient.describe("ECONNABORTED", null));
+    };
+    xhr.onabort = () => {
+      // only a cancel aborts a call, and a cancelled call reports nothing
+      end();
+    };
+    xhr.open(call.method, call.url, true);
+    xhr.responseType = "text";
+    if (call.timeout > 0) xhr.timeout = call.timeout;
+    if (call.body instanceof URLSearchParams)
+      xhr.setRequestHeader("Content-Type", "application/x-www-form-urlencoded");
+    handle.signal.addEventListener("abort", onAbort);
+    xhr.send(call.body ?? null);
   }
 }

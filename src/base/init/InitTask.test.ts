@@ -5,6 +5,7 @@ import { FileCacheManager } from "../util/cache/FileCacheManager";
 import { StringUtils } from "../util/string/StringUtils";
 import { PackageInfoUtils } from "../util/version/PackageInfoUtils";
 import { InitTask, K_LAST_VERSION } from "./InitTask";
+import { LoadMoreFooter, PullRefreshHeader, RefreshDefaults } from "../widget/list/RefreshDefaults";
 
 describe("upgrade check", () => {
   beforeEach(() => vi.restoreAllMocks());
@@ -60,5 +61,16 @@ describe("key-value store", () => {
     expect(CacheUtils.getInt("i")).toBe(3);
     expect(CacheUtils.getString("i")).toBeNull();
     expect(mem.data.get("b")).toBe(true);
+  });
+});
+
+describe("widget defaults", () => {
+  it("the start-up step installs the lists' header and footer builders", () => {
+    RefreshDefaults.footer = () => ({ broken: true }) as never;
+    RefreshDefaults.header = () => ({ broken: true }) as never;
+    InitTask.instance._initWidgets();
+    expect(RefreshDefaults.footer()).toBeInstanceOf(LoadMoreFooter);
+    expect(RefreshDefaults.header()).toBeInstanceOf(PullRefreshHeader);
+    expect(RefreshDefaults.footer()).not.toBe(RefreshDefaults.footer());
   });
 });

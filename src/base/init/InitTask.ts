@@ -5,6 +5,7 @@ import { FileCacheManager } from "../util/cache/FileCacheManager";
 import { StringUtils } from "../util/string/StringUtils";
 import { PackageInfoUtils } from "../util/version/PackageInfoUtils";
 import { Log } from "../util/log/Log";
+import { RefreshWidgetInit } from "../widget/list/RefreshDefaults";
 import { AgreementManager } from "../../pages/agreement/AgreementManager";
 import { DialogMng } from "../../pages/dialogs/DialogMng";
 import { CACHE_KEY_AGREE_PRIVACY_POLICY, PrivacyDialog } from "../../pages/dialogs/PrivacyDialog";
@@ -130,6 +131,8 @@ export class InitTask {
   }
 
   _initWidgets(): void {
+    // the lists' app-wide header and footer, then whatever other modules registered
+    RefreshWidgetInit.init();
     for (const init of InitTask._widgetInits) init();
   }
 }

@@ -1,4 +1,5 @@
 import { AppScreen } from "@stackflow/plugin-basic-ui";
+import { useActivity } from "@stackflow/react";
 import type { CSSProperties, MouseEvent, ReactNode } from "react";
 import { BackKey } from "../../platform/device/BackKey";
 import { AppColors } from "../style/AppColors";
@@ -23,7 +24,18 @@ export interface AppPageProps {
   bodyStyle?: CSSProperties;
   /** Let the page scroll its own body (lists with their own scroller). */
   noScroll?: boolean;
+  /** How the page comes and goes: the stack's slide (default), or a fade in place. */
+  transition?: "slide" | "fade";
   children?: ReactNode;
+}
+
+/** The class of a fading page for the stack's transition state. */
+function useFadeClass(): string {
+  const { transitionState } = useActivity();
+  if (transitionState === "enter-active") return `${styles.fade} ${styles.fadeIn}`;
+  if (transitionState === "exit-active" || transitionState === "exit-done")
+    return `${styles.fade} ${styles.fadeOut}`;
+  return styles.fade;
 }
 
 /** One guard for every page's back button: a quick double tap closes one page, not two. */
@@ -50,8 +62,17 @@ function backButtonClick(onBack: (() => void) | undefined) {
 
 /** A page of the stack: the app bar of the theme, a body and an optional bottom bar. */
 export function AppPage(props: AppPageProps) {
+  return props.transition === "fade" ? <FadingPage {...props} /> : <Screen {...props} />;
+}
+
+function FadingPage(props: AppPageProps) {
+  return <Screen {...props} className={useFadeClass()} />;
+}
+
+function Screen(props: AppPageProps & { className?: string }) {
   return (
     <AppScreen
+      className={props.className}
       backgroundColor={props.background ?? AppColors.background}
       appBar={
         props.noAppBar

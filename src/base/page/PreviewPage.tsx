@@ -1,5 +1,5 @@
-import { ImageViewer, SpinLoading } from "antd-mobile";
-import { useState, type ReactNode } from "react";
+import { ImageViewer, ProgressCircle, SpinLoading } from "antd-mobile";
+import { useEffect, useState, type ReactNode } from "react";
 import { Album, downloadBytes } from "../../platform/media/Album";
 import { RouterUtils } from "../../router/RouterUtils";
 import { ActionSheet, ActionSheetItem } from "../widget/dialog/ActionSheet";
@@ -19,24 +19,91 @@ export async function saveImageToAlbum(url: string): Promise<boolean> {
   return ok;
 }
 
+/**
+ * Loads a picture as bytes to know how far it got: the share loaded (0…1) when the server gives
+ * the size, null while it cannot tell. Where the bytes cannot be read (no streaming, a refused
+ * cross-origin read) the image element loads the address itself.
+ */
+function useImageBytes(src: string): { shown: string | null; share: number | null } {
+  const [state, setState] = useState<{ shown: string | null; share: number | null }>({
+    shown: null,
+    share: null,
+  });
+  useEffect(() => {
+    let cancelled = false;
+    let objectUrl: string | null = null;
+    const controller = typeof AbortController !== "undefined" ? new AbortController() : null;
+    const load = async () => {
+      try {
+        const res = await fetch(src, { signal: controller?.signal, credentials: "omit" });
+        if (!res.ok || !res.body) throw new Error(String(res.status));
+        const total = Number(res.headers.get("content-length") ?? "");
+        const known = Number.isFinite(total) && total > 0;
+        const reader = res.body.getReader();
+        const parts: Uint8Array[] = [];
+        let loaded = 0;
+        for (;;) {
+          const { done, value } = await reader.read();
+          if (done) break;
+          parts.push(value);
+          loaded += value.length;
+          if (!cancelled && known) setState({ shown: null, share: Math.min(1, loaded / total) });
+        }
+        if (cancelled) return;
+        objectUrl = URL.createObjectURL(
+          new Blob(parts as BlobPart[], { type: res.headers.get("content-type") ?? "" }),
+        );
+        setState({ shown: objectUrl, share: 1 });
+      } catch {
+        if (!cancelled) setState({ shown: src, share: null });
+      }
+    };
+    if (typeof fetch === "undefined" || typeof URL.createObjectURL !== "function")
+      setState({ shown: src, share: null });
+    else void load();
+    return () => {
+      cancelled = true;
+      controller?.abort();
+      if (objectUrl) URL.revokeObjectURL(objectUrl);
+    };
+  }, [src]);
+  return state;
+}
+
 function PreviewImage(props: { src: string; imgRef: React.RefObject<HTMLImageElement> }): ReactNode {
   const [loaded, setLoaded] = useState(false);
+  const { shown, share } = useImageBytes(props.src);
+  const size = "calc(40px * var(--uw))";
   return (
     <>
       {!loaded ? (
-        <div className={styles.progress}>
-          <SpinLoading color="#fff" style={{ "--size": "calc(40px * var(--uw))" }} />
+        <div className={styles.progress} data-testid="preview-progress" data-share={share ?? ""}>
+          {share === null ? (
+            <SpinLoading color="#fff" style={{ "--size": size }} />
+          ) : (
+            <ProgressCircle
+              percent={Math.round(share * 100)}
+              style={{
+                "--size": size,
+                "--track-width": "2px",
+                "--fill-color": "#fff",
+                "--track-color": "rgba(255,255,255,0.2)",
+              }}
+            />
+          )}
         </div>
       ) : null}
-      <img
-        ref={props.imgRef}
-        src={props.src}
-        alt=""
-        className={styles.image}
-        draggable={false}
-        onLoad={() => setLoaded(true)}
-        onError={() => setLoaded(true)}
-      />
+      {shown !== null && (
+        <img
+          ref={props.imgRef}
+          src={shown}
+          alt=""
+          className={styles.image}
+          draggable={false}
+          onLoad={() => setLoaded(true)}
+          onError={() => setLoaded(true)}
+        />
+      )}
     </>
   );
 }
@@ -50,11 +117,14 @@ export function PreviewPage(props: { images: string[]; index?: number }) {
 
   const openSaveSheet = () => {
     const url = images[current];
-    ActionSheet.show([new ActionSheetItem("本地相册", () => void saveImageToAlbum(url)), new ActionSheetItem("取消")]);
+    ActionSheet.show([
+      new ActionSheetItem("本地相册", () => void saveImageToAlbum(url)),
+      new ActionSheetItem("取消"),
+    ]);
   };
 
   return (
-    <AppPage noAppBar background="#000" noScroll>
+    <AppPage noAppBar background="#000" noScroll transition="fade">
       <div className={styles.page} ref={setContainer}>
         {container ? (
           <ImageViewer.Multi

@@ -8,7 +8,11 @@ export interface CountdownValues {
   stateInForce: number;
   /** Whole seconds, the fraction dropped towards zero (a negative remaining gives a negative total). */
   total: number;
-  /** When the values were taken, epoch ms. */
+  /**
+   * The countdown's start, epoch ms: the whole wall-clock second at or after the moment the values
+   * were taken, so that every countdown on screen changes at the same moment (one tick a second
+   * for all of them) and none ever shows less time than is left.
+   */
   t0: number;
 }
 
@@ -16,7 +20,7 @@ export type CountdownView =
   { kind: "show"; hours: number; minutes: number; seconds: number } | { kind: "end" };
 
 export function takeValues(stateInForce: number, remainingMs: number, now: number): CountdownValues {
-  return { stateInForce, total: Math.trunc(remainingMs / 1000), t0: now };
+  return { stateInForce, total: Math.trunc(remainingMs / 1000), t0: Math.ceil(now / 1000) * 1000 };
 }
 
 /** Whether new inputs restart the countdown: only a changed state or remaining time does. */

@@ -3,24 +3,37 @@ import { Log } from "../util/log/Log";
 /**
  * The one timer behind every countdown on screen: callers ask to be woken at a moment (epoch ms)
  * and the ticker keeps a single timeout armed for the earliest of them.
+ *
+ * Wake-ups are aligned to the wall-clock second: a caller is woken at the first whole second at or
+ * after its moment. Countdowns started at scattered milliseconds therefore all tick together, in
+ * one timeout and so in one React commit a second, instead of straddling a millisecond boundary.
+ * Callers read the clock when they are woken (never count wake-ups), so a late wake-up (a hidden
+ * tab, a sleeping phone) shows the right value at once.
  */
 interface Entry {
   due: number;
   fire: () => void;
 }
 
+/** The first whole wall-clock second at or after `ms`. */
+export function alignToSecond(ms: number): number {
+  return Math.ceil(ms / 1000) * 1000;
+}
+
 class Ticker {
   private readonly _entries = new Set<Entry>();
   private _timer: ReturnType<typeof setTimeout> | null = null;
   private _armedFor = Infinity;
+  /** While due callers run, their re-registrations arm the timer once, afterwards. */
+  private _running = false;
 
-  /** Runs `fire` once at `due` (or soon after); answers the cancel function. */
+  /** Runs `fire` once at `due` (at the whole second that follows it); answers the cancel function. */
   at(due: number, fire: () => void): () => void {
-    const entry: Entry = { due, fire };
+    const entry: Entry = { due: alignToSecond(due), fire };
     this._entries.add(entry);
-    this._arm();
+    if (entry.due < this._armedFor || this._timer === null) this._arm();
     return () => {
-      if (this._entries.delete(entry)) this._arm();
+      if (this._entries.delete(entry) && entry.due === this._armedFor) this._arm();
     };
   }
 
@@ -30,8 +43,9 @@ class Ticker {
   }
 
   private _arm(): void {
+    if (this._running) return;
     let earliest = Infinity;
-    for (const e of this._entries) earliest = Math.min(earliest, e.due);
+    for (const e of this._entries) if (e.due < earliest) earliest = e.due;
     if (earliest === this._armedFor && this._timer !== null) return;
     if (this._timer !== null) clearTimeout(this._timer);
     this._timer = null;
@@ -44,14 +58,20 @@ class Ticker {
     this._timer = null;
     this._armedFor = Infinity;
     const now = Date.now();
-    const due = [...this._entries].filter((e) => e.due <= now);
+    const due: Entry[] = [];
+    for (const e of this._entries) if (e.due <= now) due.push(e);
     for (const e of due) this._entries.delete(e);
-    for (const e of due) {
-      try {
-        e.fire();
-      } catch (err) {
-        Log.e("countdown tick failed", err);
+    this._running = true;
+    try {
+      for (const e of due) {
+        try {
+          e.fire();
+        } catch (err) {
+          Log.e("countdown tick failed", err);
+        }
       }
+    } finally {
+      this._running = false;
     }
     this._arm();
   }

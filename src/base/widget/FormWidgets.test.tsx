@@ -47,6 +47,15 @@ describe("ItemWidget", () => {
     expect(screen.queryByText("昵称")).toBeNull();
     expect(screen.getByText("自定义")).toBeInTheDocument();
   });
+
+  it.each([
+    [undefined, "flex-end"],
+    [{ color: "#333" }, "flex-end"],
+    [{ alignment: "start" as const }, "flex-start"],
+  ])("value options %j align the value %s", (valueOptions, justify) => {
+    render(<ItemWidget label="昵称" value="小明" valueOptions={valueOptions} />);
+    expect(screen.getByText("小明").parentElement).toHaveStyle({ justifyContent: justify });
+  });
 });
 
 describe("buttons and avatar", () => {

@@ -139,7 +139,7 @@ export function ItemWidget(props: ItemWidgetProps) {
             {props.label}
           </span>
         )}
-        <div className={styles.value} style={{ justifyContent: justify[vo.alignment ?? "start"] }}>
+        <div className={styles.value} style={{ justifyContent: justify[vo.alignment ?? "end"] }}>
           {value}
         </div>
         {!props.hideArrow && <img className={styles.arrow} src={arrowIcon} alt="" draggable={false} />}

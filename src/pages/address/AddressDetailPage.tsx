@@ -100,7 +100,6 @@ export default function AddressDetailPage({ state }: { state: RouteState }) {
     regionsLoading.current = true;
     request.getRegions(
       (d) => {
-        regionsLoading.current = false;
         const entries = regionEntriesFromReply(d);
         if (entries === null) {
           ToastHelper.showFailure(null);
@@ -109,16 +108,16 @@ export default function AddressDetailPage({ state }: { state: RouteState }) {
         setRegions(entries);
         show();
       },
-      (_code, message) => {
-        regionsLoading.current = false;
-        ToastHelper.showFailure(message);
-      },
+      (_code, message) => ToastHelper.showFailure(message),
+      () => (regionsLoading.current = false),
     );
   };
 
   const onRegionConfirm = (chosen: RegionEntry[]) => {
     const choice = regionChoiceOf(chosen);
-    setModel((m) => Object.assign(Object.create(AddressListItemModel.prototype) as AddressListItemModel, m, choice));
+    setModel((m) =>
+      Object.assign(Object.create(AddressListItemModel.prototype) as AddressListItemModel, m, choice),
+    );
     setPickerKey(null);
   };
 
@@ -137,25 +136,49 @@ export default function AddressDetailPage({ state }: { state: RouteState }) {
         if (saving.current) return;
         saving.current = true;
         const regionCode = model.regionCode ?? "";
+        let saved = false;
         const done = (toast: string) => () => {
+          saved = true;
           ToastHelper.show(toast);
           RouterUtils.pop();
         };
-        const failed = (_code: unknown, message: string | null) => {
-          saving.current = false;
-          ToastHelper.showFailure(message);
+        const failed = (_code: unknown, message: string | null) => ToastHelper.showFailure(message);
+        // a saved address closes the page; any other end (an expired session too) lets the button go
+        const settled = () => {
+          if (!saved) saving.current = false;
         };
         if (model.addressNo === null) {
-          request.addAddress(sentCell, name, detail, regionCode, model.defAddr, done("地址新增成功"), failed);
+          request.addAddress(
+            sentCell,
+            name,
+            detail,
+            regionCode,
+            model.defAddr,
+            done("地址新增成功"),
+            failed,
+            settled,
+          );
         } else {
-          request.updateAddress(sentCell, name, detail, model.addressNo, regionCode, model.defAddr, done("地址修改成功"), failed);
+          request.updateAddress(
+            sentCell,
+            name,
+            detail,
+            model.addressNo,
+            regionCode,
+            model.defAddr,
+            done("地址修改成功"),
+            failed,
+            settled,
+          );
         }
       },
     });
   };
 
   const regionText =
-    model.regionCode === null ? null : `${model.provName ?? ""} ${model.cityName ?? ""} ${model.areaName ?? ""}`;
+    model.regionCode === null
+      ? null
+      : `${model.provName ?? ""} ${model.cityName ?? ""} ${model.areaName ?? ""}`;
   const closePicker = () => setPickerKey(null);
 
   return (
@@ -165,7 +188,12 @@ export default function AddressDetailPage({ state }: { state: RouteState }) {
       bottom={
         <>
           {pickerKey !== null && regions !== null && (
-            <RegionPickerSheet key={pickerKey} entries={regions} onConfirm={onRegionConfirm} onCancel={closePicker} />
+            <RegionPickerSheet
+              key={pickerKey}
+              entries={regions}
+              onConfirm={onRegionConfirm}
+              onCancel={closePicker}
+            />
           )}
           <div className={shared.bottomBar}>
             <BigConfirmButtonWidget text="保存地址" disabled={!ready} onClick={save} />
@@ -209,7 +237,11 @@ export default function AddressDetailPage({ state }: { state: RouteState }) {
             onKeyDown={(e) => e.key === "Enter" && hideKeyboard()}
           />
         </label>
-        <div className={`${styles.row} ${styles.divided} ${styles.tappable}`} onClick={openPicker} data-testid="region-row">
+        <div
+          className={`${styles.row} ${styles.divided} ${styles.tappable}`}
+          onClick={openPicker}
+          data-testid="region-row"
+        >
           <span className={styles.title}>所在地区</span>
           <span className={regionText === null ? styles.hint : styles.value}>{regionText ?? "地区信息"}</span>
           <img className={styles.arrow} src={rightArrow} alt="" draggable={false} />
@@ -231,7 +263,11 @@ export default function AddressDetailPage({ state }: { state: RouteState }) {
           <SwitchWidget
             value={model.defAddr}
             onChanged={(v) =>
-              setModel((m) => Object.assign(Object.create(AddressListItemModel.prototype) as AddressListItemModel, m, { defAddr: v }))
+              setModel((m) =>
+                Object.assign(Object.create(AddressListItemModel.prototype) as AddressListItemModel, m, {
+                  defAddr: v,
+                }),
+              )
             }
           />
         </div>

@@ -42,6 +42,8 @@ export default function AddressManagerPage({ isSelect = false }: AddressManagerP
             ToastHelper.showFailure(message);
             resolve(null);
           },
+          // an expired session answers neither: the list must not stay busy
+          () => resolve(null),
         );
       }),
     [request],
@@ -59,6 +61,7 @@ export default function AddressManagerPage({ isSelect = false }: AddressManagerP
     }, [reload, refresh]),
   );
 
+  /** `done` goes to the call as its settled handler, so the lock ends however the call does. */
   const write = (run: (done: () => void) => void) => {
     if (writing.current) return;
     writing.current = true;
@@ -74,14 +77,11 @@ export default function AddressManagerPage({ isSelect = false }: AddressManagerP
       request.setDdefault(
         item.addressNo ?? "",
         () => {
-          done();
           ToastHelper.show("默认地址设置成功");
           void refresh();
         },
-        (_code, message) => {
-          done();
-          ToastHelper.showFailure(message);
-        },
+        (_code, message) => ToastHelper.showFailure(message),
+        done,
       ),
     );
 
@@ -90,14 +90,11 @@ export default function AddressManagerPage({ isSelect = false }: AddressManagerP
       request.deleteDdefault(
         item.addressNo ?? "",
         () => {
-          done();
           ToastHelper.show("地址删除成功");
           void refresh();
         },
-        (_code, message) => {
-          done();
-          ToastHelper.showFailure(message);
-        },
+        (_code, message) => ToastHelper.showFailure(message),
+        done,
       ),
     );
 

@@ -74,14 +74,11 @@ export default function CouponClaimPage({ state }: { state: RouteState }) {
     request.claimCouponForArtwork(
       record.couponPoolNo,
       () => {
-        done();
         refresh();
         ToastHelper.show("领取成功");
       },
-      (_code, message) => {
-        done();
-        ToastHelper.showFailure(message);
-      },
+      (_code, message) => ToastHelper.showFailure(message),
+      done,
     );
   };
 

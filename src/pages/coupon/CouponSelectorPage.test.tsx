@@ -9,7 +9,14 @@ import CouponSelectorPage, { couponSelectorResult } from "./CouponSelectorPage";
 import { CouponDataModel } from "./data/model/CouponDataModel";
 
 const direct = [
-  { couponNo: "C1", couponType: 1, couponValue: "10.00", couponFullAmount: 100, couponTitle: "立减一", expirationDateEndTime: "2023-02-05 09:30:00" },
+  {
+    couponNo: "C1",
+    couponType: 1,
+    couponValue: "10.00",
+    couponFullAmount: 100,
+    couponTitle: "立减一",
+    expirationDateEndTime: "2023-02-05 09:30:00",
+  },
   { couponNo: "C2", couponType: 1, couponValue: "20", couponFullAmount: 200, couponTitle: "立减二" },
   { couponNo: "C3", couponType: 1, couponValue: "5", couponFullAmount: 0, couponTitle: "立减三" },
 ];
@@ -23,7 +30,13 @@ async function open(props: Partial<Parameters<typeof CouponSelectorPage>[0]> = {
   let result!: Promise<unknown>;
   act(() => {
     result = RouterUtils.goPage(
-      <CouponSelectorPage currentCouponNo={null} availableList={direct} noAvailableList={[]} isDirect {...props} />,
+      <CouponSelectorPage
+        currentCouponNo={null}
+        availableList={direct}
+        noAvailableList={[]}
+        isDirect
+        {...props}
+      />,
     );
   });
   await screen.findByText("我的优惠券");
@@ -52,10 +65,23 @@ describe("CouponSelectorPage through goPage", () => {
     mountStack();
   });
 
+  it("entries that are not objects are dropped from the cards and the captions", async () => {
+    const junk = [null, 7, "x", ["C9"]] as unknown as typeof direct;
+    await open({ availableList: [...junk, ...direct], noAvailableList: junk });
+    expect(screen.getAllByRole("tab").map((t) => t.textContent)).toEqual([
+      "可用直减券(3)",
+      "不可用直减券(0)",
+    ]);
+    expect(rows()).toHaveLength(4);
+  });
+
   it("captions count both lists; without a current coupon '不使用优惠券' is ticked and 确定 gives empty text", async () => {
     const user = userEvent.setup();
     const { result } = await open();
-    expect(screen.getAllByRole("tab").map((t) => t.textContent)).toEqual(["可用直减券(3)", "不可用直减券(0)"]);
+    expect(screen.getAllByRole("tab").map((t) => t.textContent)).toEqual([
+      "可用直减券(3)",
+      "不可用直减券(0)",
+    ]);
     expect(rows()).toHaveLength(4);
     expect(rows()[0]).toHaveTextContent("不使用优惠券");
     expect(checked()).toBe(0);
@@ -66,7 +92,10 @@ describe("CouponSelectorPage through goPage", () => {
 
   it("ticks the current coupon; a pick survives the unavailable tab unless the current coupon is listed", async () => {
     const user = userEvent.setup();
-    const { result } = await open({ currentCouponNo: "C2", noAvailableList: [{ couponNo: "X", couponType: 1 }] });
+    const { result } = await open({
+      currentCouponNo: "C2",
+      noAvailableList: [{ couponNo: "X", couponType: 1 }],
+    });
     expect(checked()).toBe(2);
     await user.click(rows()[3]);
     expect(checked()).toBe(3);
@@ -90,7 +119,10 @@ describe("CouponSelectorPage through goPage", () => {
     await expect(result).resolves.toBeUndefined();
 
     ({ result } = await open({ availableList: null, noAvailableList: null, isDirect: false }));
-    expect(screen.getAllByRole("tab").map((t) => t.textContent)).toEqual(["可用折扣券(0)", "不可用折扣券(0)"]);
+    expect(screen.getAllByRole("tab").map((t) => t.textContent)).toEqual([
+      "可用折扣券(0)",
+      "不可用折扣券(0)",
+    ]);
     expect(screen.queryByText("不使用优惠券")).toBeNull();
     await user.click(screen.getByRole("button", { name: "确定" }));
     await expect(result).resolves.toBeUndefined();

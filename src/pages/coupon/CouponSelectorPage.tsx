@@ -4,7 +4,7 @@ import { AppPage } from "../../base/page/AppPage";
 import { EmptyPlaceholderWidget } from "../../base/widget/placeholder";
 import { RouterUtils } from "../../router/RouterUtils";
 import { BigConfirmButtonWidget } from "../../base/widget/BigConfirmButtonWidget";
-import { CouponDataModel } from "./data/model/CouponDataModel";
+import { CouponDataModel, isJsonMap } from "./data/model/CouponDataModel";
 import { CouponTabBarDataModel } from "./data/model/CouponTabBarDataModel";
 import { CouponItemWidget } from "./widgets/CouponItemWidget";
 import { CouponSelectableItemWidget } from "./widgets/CouponSelectableItemWidget";
@@ -35,7 +35,11 @@ export function couponSelectorResult(
 }
 
 /** The row that `currentCouponNo` ticks (the last match wins), or `fallback` when none matches. */
-export function rowOfCurrent(available: CouponDataModel[], currentCouponNo: string | null, fallback: number): number {
+export function rowOfCurrent(
+  available: CouponDataModel[],
+  currentCouponNo: string | null,
+  fallback: number,
+): number {
   let row = fallback;
   available.forEach((c, i) => {
     if (c.couponNo === currentCouponNo) row = i + 1;
@@ -44,9 +48,15 @@ export function rowOfCurrent(available: CouponDataModel[], currentCouponNo: stri
 }
 
 /** Picks the order's coupon of one kind, or none. Opened by the order confirmation with `goPage`. */
-export default function CouponSelectorPage({ currentCouponNo, availableList, noAvailableList, isDirect }: CouponSelectorPageProps) {
-  const availableCouponList = useMemo(() => availableList ?? [], [availableList]);
-  const noAvailableCouponList = useMemo(() => noAvailableList ?? [], [noAvailableList]);
+export default function CouponSelectorPage({
+  currentCouponNo,
+  availableList,
+  noAvailableList,
+  isDirect,
+}: CouponSelectorPageProps) {
+  // entries that are not objects are no coupons: they are neither shown nor counted
+  const availableCouponList = useMemo(() => (availableList ?? []).filter(isJsonMap), [availableList]);
+  const noAvailableCouponList = useMemo(() => (noAvailableList ?? []).filter(isJsonMap), [noAvailableList]);
   const tabs = useMemo(() => {
     const kind = isDirect ? "直减券" : "折扣券";
     return [
@@ -54,7 +64,10 @@ export default function CouponSelectorPage({ currentCouponNo, availableList, noA
       new CouponTabBarDataModel(`不可用${kind}(${noAvailableCouponList.length})`, ""),
     ];
   }, [isDirect, availableCouponList, noAvailableCouponList]);
-  const available = useMemo(() => availableCouponList.map((m) => CouponDataModel.fromJson(m)), [availableCouponList]);
+  const available = useMemo(
+    () => availableCouponList.map((m) => CouponDataModel.fromJson(m)),
+    [availableCouponList],
+  );
 
   const [selectedTab, setSelectedTab] = useState(0);
   const [selectedRow, setSelectedRow] = useState(() => rowOfCurrent(available, currentCouponNo, 0));
@@ -92,7 +105,9 @@ export default function CouponSelectorPage({ currentCouponNo, availableList, noA
         ) : (
           <div className={styles.listPad}>
             {selectedTab === 1
-              ? list.map((c, i) => <CouponItemWidget key={i} data={c} title="" isGray={false} alignLeft={false} />)
+              ? list.map((c, i) => (
+                  <CouponItemWidget key={i} data={c} title="" isGray={false} alignLeft={false} />
+                ))
               : [null, ...list].map((c, row) => (
                   <CouponSelectableItemWidget
                     key={row}

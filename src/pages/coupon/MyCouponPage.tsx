@@ -64,6 +64,8 @@ export default function MyCouponPage(_props: { state: RouteState }) {
         couponState,
         (d) => resolve(resultList(d)),
         () => resolve(null),
+        // cancelled by a tab change, or an expired session
+        () => resolve(null),
       );
     });
 
@@ -73,15 +75,23 @@ export default function MyCouponPage(_props: { state: RouteState }) {
    * so that the same page is asked again.
    */
   const load = async (page: number): Promise<CouponDataModel[] | null> => {
+    let overlay: LoadingToken | null = null;
     if (page === 1) {
       cursor.current = { couponState: 1, pageNo: 0 };
       hideLoading();
-      loading.current = LoadingHelper.show();
+      overlay = loading.current = LoadingHelper.show();
     }
+    // a load the tab change left behind must not close the next tab's overlay
+    const hideOwn = () => {
+      if (overlay !== null && loading.current === overlay) hideLoading();
+      overlay = null;
+    };
     try {
       for (;;) {
         const { couponState, pageNo } = cursor.current;
         const maps = await query(pageNo + 1, couponState);
+        // only the first page of the unused coupons shows the overlay
+        hideOwn();
         if (maps === null) return null;
         if (maps.length === 0) {
           if (couponState >= 3) return [];
@@ -96,12 +106,13 @@ export default function MyCouponPage(_props: { state: RouteState }) {
         });
       }
     } finally {
-      if (page === 1) hideLoading();
+      hideOwn();
     }
   };
 
-  const list = usePagedList<CouponDataModel>({ load, minRows: 10, auto: false });
-  const { reload } = list;
+  // a failed page leaves the plain footer; a pull-up asks it again
+  const list = usePagedList<CouponDataModel>({ load, minRows: 10, auto: false, failedFooter: "plain" });
+  const { clearAndReload } = list;
 
   const selectTab = useCallback(
     (index: number, all: CouponTabBarDataModel[], scroll = true) => {
@@ -110,9 +121,9 @@ export default function MyCouponPage(_props: { state: RouteState }) {
       // the old tab's call in flight never lands in the new tab's list
       request.cancelRequests();
       hideLoading();
-      void reload();
+      void clearAndReload();
     },
-    [request, reload],
+    [request, clearAndReload],
   );
 
   useEffect(() => {
@@ -149,6 +160,7 @@ export default function MyCouponPage(_props: { state: RouteState }) {
             enableRefresh={false}
             estimateSize={110}
             empty={<EmptyPlaceholderWidget />}
+            footerWithEmpty
             header={
               <>
                 <ScrollTopBinder bind={(fn) => (scrollTop.current = fn)} />

@@ -133,7 +133,7 @@ export class VersionDialog {
     let opened = false;
     try {
       new URL(url);
-      opened = await UrlLauncher.launchUrl(url);
+      opened = await UrlLauncher.launchUrl(url, { mode: "external" });
     } catch {
       opened = false;
     }

@@ -32,6 +32,7 @@ export default function AuctionGoodsDetailAuctionHisPage({ state }: { state: Rou
           auctionNo,
           (d) => resolve(bidsOf(d)),
           () => resolve(null),
+          () => resolve(null),
         );
       }),
     [request, auctionNo],
@@ -49,6 +50,7 @@ export default function AuctionGoodsDetailAuctionHisPage({ state }: { state: Rou
           </div>
         )}
         empty={<EmptyPlaceholderWidget text="这里空空如也~" image="images/empty_placeholder_icon.png" />}
+        footerWithEmpty
       />
     </AppPage>
   );

@@ -15,7 +15,13 @@ import { RouterUtils } from "../../router/RouterUtils";
 import type { RouteState } from "../../router/RouteState";
 import { LoginIndexPage } from "../login/LoginIndex";
 import { RecommendStateManager } from "../setting/RecommendStateManager";
-import { mainButtonOf, parseTimes, phaseAfterCountdown, remindIconOf, type AuctionPhase } from "./auction/AuctionStatus";
+import {
+  mainButtonOf,
+  parseTimes,
+  phaseAfterCountdown,
+  remindIconOf,
+  type AuctionPhase,
+} from "./auction/AuctionStatus";
 import { readGoodsDetailAnswer } from "./data/GoodsDetailAnswer";
 import { GoodsDetailRequest } from "./data/GoodsDetailRequest";
 import { GoodsExposeStamp } from "./data/GoodsExposeStamp";
@@ -121,10 +127,19 @@ export default function AuctionGoodsDetailPage({ state }: { state: RouteState })
             const answer = readGoodsDetailAnswer(d);
             if (answer) {
               setModels({ base: answer.base, auction: answer.auction, artist: answer.artist });
-              const p = parseTimes(answer.auction.auctionStartTime, answer.auction.auctionEndTime, Date.now());
+              const p = parseTimes(
+                answer.auction.auctionStartTime,
+                answer.auction.auctionEndTime,
+                Date.now(),
+              );
               // without valid times the state stays as it was (no bidding before the first valid answer)
               if (p) applyPhase(p);
-              else Log.d("auction times not readable", answer.auction.auctionStartTime, answer.auction.auctionEndTime);
+              else
+                Log.d(
+                  "auction times not readable",
+                  answer.auction.auctionStartTime,
+                  answer.auction.auctionEndTime,
+                );
               loadedRef.current = true;
               setLoaded(true);
               remind.query(answer.auction.auctionNo);
@@ -135,6 +150,8 @@ export default function AuctionGoodsDetailPage({ state }: { state: RouteState })
             ToastHelper.showFailure(message);
             resolve();
           },
+          // the pull-down header closes however the call ends
+          () => resolve(),
         );
         favorite.query();
       }),
@@ -237,7 +254,11 @@ export default function AuctionGoodsDetailPage({ state }: { state: RouteState })
 
   const bottom = loaded ? (
     <div className={styles.bottomBar} data-testid="auction-bottom-bar">
-      <GoodsDetailFunButton icon={icContact} label="客服" onTap={() => QYSDK.getInstance().showSessionView()} />
+      <GoodsDetailFunButton
+        icon={icContact}
+        label="客服"
+        onTap={() => QYSDK.getInstance().showSessionView()}
+      />
       <GoodsDetailFunButton
         icon={favorite.wishNo !== "" ? icCollect : icUncollect}
         label="收藏"
@@ -259,7 +280,13 @@ export default function AuctionGoodsDetailPage({ state }: { state: RouteState })
       noScroll
       background="#fff"
       appBarRight={
-        <button type="button" className={styles.share} onClick={onShare} aria-label="分享" data-testid="goods-share">
+        <button
+          type="button"
+          className={styles.share}
+          onClick={onShare}
+          aria-label="分享"
+          data-testid="goods-share"
+        >
           <img className={styles.shareIcon} src={icShare} alt="" />
         </button>
       }

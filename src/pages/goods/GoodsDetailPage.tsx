@@ -99,6 +99,8 @@ export default function GoodsDetailPage({ state }: { state: RouteState }) {
             ToastHelper.showFailure(message);
             resolve();
           },
+          // the pull-down header closes however the call ends
+          () => resolve(),
         );
         favorite.query();
       }),
@@ -128,7 +130,6 @@ export default function GoodsDetailPage({ state }: { state: RouteState }) {
     request.buyCheck(
       artworkId,
       (d) => {
-        buying.current = false;
         const orderNo = d?.result;
         if (orderNo === undefined || orderNo === null || orderNo === "") {
           void RouterUtils.go(buildLocation("/orderConfirm", { artworkId }));
@@ -136,10 +137,9 @@ export default function GoodsDetailPage({ state }: { state: RouteState }) {
           void RouterUtils.go(buildLocation("/orderDetail", { orderNum: String(orderNo) }));
         }
       },
-      (_code, message) => {
-        buying.current = false;
-        ToastHelper.showFailure(message);
-      },
+      (_code, message) => ToastHelper.showFailure(message),
+      // also after an expired session, which answers neither
+      () => (buying.current = false),
     );
   }, [request, artworkId]);
 
@@ -154,11 +154,19 @@ export default function GoodsDetailPage({ state }: { state: RouteState }) {
   const onShare = useCallback(() => {
     const { base: b, sale: s } = models;
     const image = b.imgsUrl && b.imgsUrl.length > 0 ? b.imgsUrl[0] : null;
-    const model = new ShareArtworkModel(artworkId, b.itemAttrValueDesc ?? "", image, false, b.systemTime ?? "", b.artworkTitle ?? "", {
-      artworkPrice: s.artworkPrice,
-      crossedPrice: s.crossedPrice,
-      newPrice: s.newPrice,
-    });
+    const model = new ShareArtworkModel(
+      artworkId,
+      b.itemAttrValueDesc ?? "",
+      image,
+      false,
+      b.systemTime ?? "",
+      b.artworkTitle ?? "",
+      {
+        artworkPrice: s.artworkPrice,
+        crossedPrice: s.crossedPrice,
+        newPrice: s.newPrice,
+      },
+    );
     ShareUtils.shareArtwork(model);
   }, [models, artworkId]);
 
@@ -166,11 +174,23 @@ export default function GoodsDetailPage({ state }: { state: RouteState }) {
   const onSale = base.status === "5";
   const bottom = loaded ? (
     <div className={styles.bottomBar} data-testid="goods-bottom-bar">
-      <GoodsDetailFunButton icon={icContact} label="客服" onTap={() => QYSDK.getInstance().showSessionView()} />
-      <GoodsDetailFunButton icon={favorite.wishNo !== "" ? icCollect : icUncollect} label="收藏" onTap={() => void favorite.toggle()} />
+      <GoodsDetailFunButton
+        icon={icContact}
+        label="客服"
+        onTap={() => QYSDK.getInstance().showSessionView()}
+      />
+      <GoodsDetailFunButton
+        icon={favorite.wishNo !== "" ? icCollect : icUncollect}
+        label="收藏"
+        onTap={() => void favorite.toggle()}
+      />
       <div className={styles.gap} />
       <div className={styles.buy} data-testid="goods-buy-box">
-        <BigConfirmButtonWidget text={sale.btnText !== "" ? sale.btnText : "立即购买"} disabled={!onSale} onClick={() => void onConfirm()} />
+        <BigConfirmButtonWidget
+          text={sale.btnText !== "" ? sale.btnText : "立即购买"}
+          disabled={!onSale}
+          onClick={() => void onConfirm()}
+        />
       </div>
     </div>
   ) : undefined;
@@ -181,7 +201,13 @@ export default function GoodsDetailPage({ state }: { state: RouteState }) {
       noScroll
       background="#fff"
       appBarRight={
-        <button type="button" className={styles.share} onClick={onShare} aria-label="分享" data-testid="goods-share">
+        <button
+          type="button"
+          className={styles.share}
+          onClick={onShare}
+          aria-label="分享"
+          data-testid="goods-share"
+        >
           <img className={styles.shareIcon} src={icShare} alt="" />
         </button>
       }

@@ -101,12 +101,14 @@ export class PayChannelSession {
       this._o.payAmt,
       this._o.orderNo,
       (d) => {
-        done();
         if (this.closed || d === null) return;
         const apply = PayOrderApply.fromJson(d);
         this.payNo = apply.orderPayNo;
         if (type === 1) {
-          AliPaySDK.instance.pay((code, _raw, message) => this._aliPayResult(code, message), apply.aliPayBody);
+          AliPaySDK.instance.pay(
+            (code, _raw, message) => this._aliPayResult(code, message),
+            apply.aliPayBody,
+          );
         } else if (type === 2) {
           WXSDK.instance.pay(
             {
@@ -123,10 +125,11 @@ export class PayChannelSession {
         }
       },
       (_code, message) => {
-        done();
         if (this.closed) return;
         ToastHelper.showFailure(message);
       },
+      // however the call ends, an expired session included
+      done,
     );
   }
 

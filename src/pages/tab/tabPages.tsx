@@ -14,8 +14,8 @@ const notBuilt = (name: string) => () =>
   import("./TabPageNotBuilt").then((m) => ({ default: () => <m.default name={name} /> }));
 
 export const tabPages: readonly TabPage[] = [
-  lazy(notBuilt("HomePage")),
-  lazy(notBuilt("ArtworkListPage")),
+  lazy(() => import("../home/HomePage")),
+  lazy(() => import("../artwork/ArtworkListPage")),
   lazy(notBuilt("MessageCenterPage")),
-  lazy(notBuilt("MinePage")),
+  lazy(() => import("../mine/MinePage")),
 ];

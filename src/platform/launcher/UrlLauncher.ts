@@ -60,14 +60,18 @@ export const UrlLauncher = {
     return true;
   },
 
-  /** Opens the link; answers false when it was refused or could not be opened. */
-  async launchUrl(link: string): Promise<boolean> {
+  /**
+   * Opens the link; answers false when it was refused or could not be opened. Web links open in
+   * the in-app browser, or with `{ mode: "external" }` in the application the phone picks for them
+   * (its browser, an app store).
+   */
+  async launchUrl(link: string, options: { mode?: "inApp" | "external" } = {}): Promise<boolean> {
     if (!isAllowedScheme(link)) return false;
     const scheme = schemeOf(link);
     const web = scheme === "http" || scheme === "https";
     if (Capacitor.isNativePlatform()) {
       try {
-        if (web) {
+        if (web && options.mode !== "external") {
           await Browser.open({ url: link });
           return true;
         }

@@ -1,7 +1,7 @@
-import { SpinLoading } from "antd-mobile";
 import { useEffect, useState, useSyncExternalStore, type SyntheticEvent } from "react";
 import { TapGuard } from "../../base/widget/tap/TapGuard";
 import { OverlayManager, type DialogEntry } from "./OverlayManager";
+import { SpinIndicator } from "../../base/widget/dialog/SpinIndicator";
 import styles from "./OverlayHost.module.css";
 
 /**
@@ -68,7 +68,7 @@ export function OverlayHost() {
       {snap.loadingMessage !== null && (
         <div className={styles.loadingMask} data-overlay="loading">
           <div className={styles.loadingBox}>
-            <SpinLoading color="white" style={{ "--size": "28px" }} />
+            <SpinIndicator color="var(--adm-color-white, #fff)" size="28px" />
             <span>{snap.loadingMessage}</span>
           </div>
         </div>

@@ -124,6 +124,7 @@ export function CircularListViewWidget(props: CircularListViewWidgetProps) {
   );
 
   const onScrollStart = () => {
+    userMove.current = true;
     recentring.current = false;
     startOffset.current = ref.current?.scrollLeft ?? 0;
     cancelTimer();
@@ -132,6 +133,9 @@ export function CircularListViewWidget(props: CircularListViewWidgetProps) {
   const onScrollEnd = () => {
     const el = ref.current;
     if (!el || recentring.current || moving.current || n <= 0) return;
+    // only a move of the user's own snaps and reports; the list's own jumps and moves do not
+    if (!userMove.current) return;
+    userMove.current = false;
     const offset = el.scrollLeft;
     if (offset === startOffset.current) return;
     recentring.current = true;
@@ -160,6 +164,8 @@ export function CircularListViewWidget(props: CircularListViewWidgetProps) {
     }, SCROLL_IDLE_MS);
   };
   const touching = useRef(false);
+  /** Set by a touch or a wheel, cleared once that move has snapped. */
+  const userMove = useRef(false);
 
   const from = Math.max(0, Math.floor(scrollLeft / e) - 2);
   const to = Math.min(positions, Math.ceil((scrollLeft + width) / e) + 2);

@@ -4,6 +4,7 @@ import { OssManager } from "../../sdk/oss/OssManager";
 import { AppSizes } from "../../style/AppSizes";
 import { DialogHelper } from "./DialogHelper";
 import styles from "./NoticeDialog.module.css";
+import closeIcon from "./images/ic_shop_order_ship_dialog_close.svg";
 
 const NOTICE_IMAGE = "resource/app/rules/auctionNotice_x691_x410_x69869_x.png";
 
@@ -28,7 +29,7 @@ function NoticeDialogWidget({ title, imageUrl }: { title: string; imageUrl: stri
       <div className={styles.header}>
         {title}
         <button type="button" className={styles.close} aria-label="关闭" onClick={close}>
-          ×
+          <img className={styles.closeIcon} src={closeIcon} alt="" draggable={false} />
         </button>
       </div>
       <img className={styles.image} src={imageUrl} alt="" />

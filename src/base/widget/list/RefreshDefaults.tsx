@@ -78,6 +78,8 @@ export class LoadMoreFooter {
         return this.texts.noMoreText;
       case "failed":
         return this.texts.failedText;
+      case "retry":
+        return this.texts.dragText;
       default:
         return this.texts.dragText;
     }

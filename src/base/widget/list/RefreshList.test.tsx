@@ -2,7 +2,7 @@ import { act, fireEvent, render, renderHook, screen, waitFor } from "@testing-li
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { RefreshList } from "./RefreshList";
 import { RefreshScrollView } from "./RefreshScrollView";
-import { usePagedList, type PagedListOptions } from "./usePagedList";
+import { footerStateOf, usePagedList, type PagedListOptions } from "./usePagedList";
 
 function scroller(): HTMLElement {
   return document.querySelector("[data-refresh-mode]") as HTMLElement;
@@ -167,6 +167,95 @@ describe("paging", () => {
       await more;
     });
     expect(result.current.rows).toEqual(["fresh1"]);
+  });
+});
+
+describe("the two pull-down rules and the emptying reload", () => {
+  it.each([
+    ["restart", [1, 1]],
+    ["ignore", [1]],
+  ] as const)("refreshWhileLoading %s: a pull-down during page 1 asks %j", async (rule, asked) => {
+    const pages: number[] = [];
+    const waits: ((rows: string[]) => void)[] = [];
+    const { result } = pagedHook<string>({
+      refreshWhileLoading: rule,
+      load: (page) => {
+        pages.push(page);
+        return new Promise((r) => waits.push(r));
+      },
+    });
+    act(() => void result.current.refresh());
+    expect(pages).toEqual(asked);
+    await act(async () => waits.forEach((w) => w(["a"])));
+    expect(result.current.rows).toEqual(["a"]);
+  });
+
+  it("clearAndReload empties at once, drops the old answer, and a failure leaves a plain footer that asks page 1 again", async () => {
+    const waits: { page: number; tab: string; done: (rows: string[] | null) => void }[] = [];
+    let tab = "a";
+    const { result } = pagedHook<string>({
+      load: (page) => new Promise((done) => waits.push({ page, tab, done })),
+    });
+    await act(async () => waits[0].done(["a1", "a2"]));
+    await act(async () => void result.current.loadMore());
+    tab = "b";
+    let reload!: Promise<void>;
+    act(() => void (reload = result.current.clearAndReload()));
+    // emptied before any answer
+    expect(result.current.rows).toEqual([]);
+    expect(result.current.loaded).toBe(false);
+    expect(footerStateOf(result.current)).toBe("hidden");
+    await act(async () => {
+      waits[1].done(["a3"]); // the old tab's late page 2
+      waits[2].done(null); // the new tab's page 1 fails
+      await reload;
+    });
+    expect(result.current.rows).toEqual([]);
+    expect(footerStateOf(result.current)).toBe("retry");
+    act(() => void result.current.loadMore());
+    expect(waits[3]).toMatchObject({ page: 1, tab: "b" });
+    await act(async () => waits[3].done(["b1"]));
+    expect(result.current.rows).toEqual(["b1"]);
+    expect(result.current.failedFooter).toBe("failed");
+  });
+
+  it("a retry footer reads 上拉加载, loads on a pull-up at the end but not by itself", () => {
+    const onLoadMore = vi.fn(() => Promise.resolve());
+    const { rerender } = render(
+      <RefreshScrollView onLoadMore={onLoadMore} footerState="retry">
+        x
+      </RefreshScrollView>,
+    );
+    const el = scroller();
+    layout(el, { scrollHeight: 500, clientHeight: 500, scrollTop: 0 });
+    rerender(
+      <RefreshScrollView onLoadMore={onLoadMore} footerState="retry">
+        x
+      </RefreshScrollView>,
+    );
+    expect(screen.getByText("上拉加载")).toBeInTheDocument();
+    expect(onLoadMore).not.toHaveBeenCalled();
+    pull(el, -40);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+  });
+
+  it("an empty list with footerWithEmpty shows the placeholder and -THE END-; a pull-up sends nothing", async () => {
+    const load = vi.fn(async () => [] as number[]);
+    function Page() {
+      const list = usePagedList<number>({ load });
+      return <RefreshList list={list} renderItem={(r) => r} empty={<p>空</p>} footerWithEmpty />;
+    }
+    render(<Page />);
+    await screen.findByText("-THE END-");
+    expect(screen.getByText("空")).toBeInTheDocument();
+    layout(scroller(), { scrollHeight: 500, clientHeight: 500, scrollTop: 0 });
+    pull(scroller(), -40);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it("a view without onLoadMore draws the footer it is given", () => {
+    render(<RefreshScrollView footerState="noMore">x</RefreshScrollView>);
+    expect(screen.getByText("-THE END-")).toBeInTheDocument();
   });
 });
 

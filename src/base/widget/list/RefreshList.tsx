@@ -13,6 +13,11 @@ export interface RefreshListProps<T> {
   header?: ReactNode;
   /** Shown instead of the rows when page 1 arrived empty. */
   empty?: ReactNode;
+  /**
+   * Keep the footer under `empty` (default false: the placeholder stands alone), so that an empty
+   * list ends with "-THE END-" and a pull-up on it sends nothing.
+   */
+  footerWithEmpty?: boolean;
   /** Pull-down refresh (default true). */
   enableRefresh?: boolean;
   className?: string;
@@ -27,7 +32,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
       className={props.className}
       onRefresh={props.enableRefresh === false ? undefined : list.refresh}
       onLoadMore={list.loadMore}
-      footerState={isEmpty && props.empty != null ? "hidden" : footerStateOf(list)}
+      footerState={isEmpty && props.empty != null && !props.footerWithEmpty ? "hidden" : footerStateOf(list)}
     >
       {props.header}
       {isEmpty && props.empty != null ? (

@@ -22,12 +22,22 @@ export function useScrollParent(): HTMLElement | null {
 export interface RefreshScrollViewProps {
   /** Pull-down refresh; the header stays until the promise settles. */
   onRefresh?: () => Promise<void>;
-  /** Next page; called when the end comes within 50 pixels of view and the footer is idle. */
+  /**
+   * Next page; called when the end comes within 50 pixels of view and the footer is idle, on a
+   * pull-up at the end, and on a tap on the footer.
+   */
   onLoadMore?: () => Promise<void>;
+  /**
+   * The footer. Without `onLoadMore` a footer is drawn only when this is given (a page with nothing
+   * more to load passes "noMore" to end with "-THE END-").
+   */
   footerState?: FooterState;
   children?: ReactNode;
   className?: string;
 }
+
+/** A push this far up with the end in view asks the next page. */
+const PULL_UP_DISTANCE = 30;
 
 /** Distance between the end of the content and the end of the view. */
 function distanceToEnd(el: HTMLElement): number {
@@ -51,7 +61,10 @@ export function RefreshScrollView(props: RefreshScrollViewProps) {
   useEffect(() => {
     live.current = props;
   });
-  const drag = useRef<{ startY: number; pulling: boolean } | null>(null);
+  /** A touch in progress: a pull-down once `pulling`; `upFrom` set once it pushes up at the end. */
+  const drag = useRef<{ startY: number; pulling: boolean; upFrom: number | null; lastY: number } | null>(
+    null,
+  );
   const modeRef = useRef<HeaderMode>("inactive");
   const offsetRef = useRef(0);
   const loadingMore = useRef(false);
@@ -89,7 +102,7 @@ export function RefreshScrollView(props: RefreshScrollViewProps) {
       }
       if (modeRef.current === "processing") return;
       if (state === "idle") loadMore();
-      else if (state === "failed" && fromScroll && armedForRetry.current) loadMore();
+      else if ((state === "failed" || state === "retry") && fromScroll && armedForRetry.current) loadMore();
     },
     [el, footer, loadMore],
   );
@@ -112,20 +125,25 @@ export function RefreshScrollView(props: RefreshScrollViewProps) {
   useEffect(() => {
     if (!el) return;
     const start = (e: TouchEvent) => {
-      if (!live.current.onRefresh || modeRef.current === "processing" || e.touches.length !== 1) return;
-      drag.current = { startY: e.touches[0].clientY, pulling: false };
+      if (modeRef.current === "processing" || e.touches.length !== 1) return;
+      const y = e.touches[0].clientY;
+      drag.current = { startY: y, pulling: false, upFrom: null, lastY: y };
     };
     const move = (e: TouchEvent) => {
       const d = drag.current;
       if (!d || e.touches.length !== 1) return;
-      const dy = e.touches[0].clientY - d.startY;
+      const y = e.touches[0].clientY;
+      d.lastY = y;
+      const dy = y - d.startY;
       if (!d.pulling) {
-        if (dy > 0 && el.scrollTop <= 0) {
+        if (dy > 0 && el.scrollTop <= 0 && live.current.onRefresh && d.upFrom === null) {
           d.pulling = true;
-          d.startY = e.touches[0].clientY;
+          d.startY = y;
           setDragging(true);
-        } else if (dy < 0) {
-          drag.current = null;
+        } else if (dy < 0 && d.upFrom === null) {
+          // pushing up with the end in view is a pull-up; elsewhere it is plain scrolling
+          if (distanceToEnd(el) <= 1) d.upFrom = d.startY;
+          else drag.current = null;
         }
         return;
       }
@@ -136,6 +154,11 @@ export function RefreshScrollView(props: RefreshScrollViewProps) {
     const end = () => {
       const d = drag.current;
       drag.current = null;
+      if (d && !d.pulling && d.upFrom !== null && d.upFrom - d.lastY >= PULL_UP_DISTANCE) {
+        const state = live.current.footerState ?? "idle";
+        if (state === "idle" || state === "failed" || state === "retry") loadMore();
+        return;
+      }
       if (!d?.pulling) return;
       setDragging(false);
       const onRefresh = live.current.onRefresh;
@@ -158,12 +181,13 @@ export function RefreshScrollView(props: RefreshScrollViewProps) {
       el.removeEventListener("touchend", end);
       el.removeEventListener("touchcancel", end);
     };
-  }, [el, header, setHeader]);
+  }, [el, header, setHeader, loadMore]);
 
   const footerState = props.footerState ?? "idle";
   const onFooterTap = () => {
-    if (footerState === "failed" || footerState === "idle") loadMore();
+    if (footerState === "failed" || footerState === "retry" || footerState === "idle") loadMore();
   };
+  const hasFooter = props.onLoadMore !== undefined || props.footerState !== undefined;
 
   return (
     <ScrollParentContext.Provider value={el}>
@@ -178,7 +202,7 @@ export function RefreshScrollView(props: RefreshScrollViewProps) {
           style={offset > 0 ? { transform: `translateY(${offset}px)` } : undefined}
         >
           {props.children}
-          {props.onLoadMore && footer.build(footerState, onFooterTap)}
+          {hasFooter && footer.build(footerState, onFooterTap)}
         </div>
       </div>
     </ScrollParentContext.Provider>

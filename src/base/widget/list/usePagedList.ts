@@ -11,6 +11,17 @@ export interface PagedListOptions<T> {
   isEnd?: (pageRows: T[], page: number, allRows: T[]) => boolean;
   /** Load page 1 on mount (default true). */
   auto?: boolean;
+  /**
+   * What a pull-down does while a load runs (also while the list fills itself up to `minRows`):
+   * "restart" (default) asks page 1 again and drops the earlier answer; "ignore" sends nothing.
+   */
+  refreshWhileLoading?: "restart" | "ignore";
+  /**
+   * The footer after a failed load: "failed" (default) shows "加载失败"; "plain" shows the plain
+   * "上拉加载" footer. Either way nothing is asked again by itself: a pull-up, a tap on the footer
+   * or scrolling back to the end asks the failed page again.
+   */
+  failedFooter?: "failed" | "plain";
 }
 
 export interface PagedList<T> {
@@ -26,7 +37,15 @@ export interface PagedList<T> {
   loadMore(): Promise<void>;
   /** Page 1 again, shown as a first load. */
   reload(): Promise<void>;
+  /**
+   * The reload for another tab or filter: empties the rows at once, marks the list not loaded and
+   * resets the footer (a no-more state ends), then asks page 1. An answer to a call made before it
+   * is dropped. When page 1 fails the footer is plain and a pull-up asks page 1 again.
+   */
+  clearAndReload(): Promise<void>;
   setRows(fn: (rows: T[]) => T[]): void;
+  /** The footer a failed load leaves (see `PagedListOptions.failedFooter`). */
+  failedFooter: "failed" | "plain";
 }
 
 /**
@@ -38,6 +57,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const [state, setState] = useState<PagedListState>("idle");
   const [loaded, setLoaded] = useState(false);
   const [error, setError] = useState(false);
+  /** Emptied by `clearAndReload` and page 1 not there yet. */
+  const [cleared, setCleared] = useState(false);
 
   const opts = useRef(options);
   useEffect(() => {
@@ -112,6 +133,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
         return;
       }
       setLoaded(true);
+      setCleared(false);
       const final = await fill(outcome, gen);
       if (final == null) return;
       busyRef.current = false;
@@ -121,8 +143,25 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     [runPage, fill],
   );
 
-  const refresh = useCallback(() => first("refreshing"), [first]);
+  const refresh = useCallback(async () => {
+    if (busyRef.current && opts.current.refreshWhileLoading === "ignore") return;
+    return first("refreshing");
+  }, [first]);
   const reload = useCallback(() => first("loading"), [first]);
+
+  const clearAndReload = useCallback(() => {
+    // drop whatever is in flight before the rows go
+    genRef.current++;
+    busyRef.current = false;
+    pageRef.current = 0;
+    endRef.current = false;
+    apply([]);
+    setLoaded(false);
+    setError(false);
+    setCleared(true);
+    setState("idle");
+    return first("loading");
+  }, [apply, first]);
 
   const loadMore = useCallback(async () => {
     if (busyRef.current || endRef.current) return;
@@ -153,18 +192,22 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const failedFooter = options.failedFooter ?? (cleared ? "plain" : "failed");
   return useMemo(
-    () => ({ rows, state, loaded, error, refresh, loadMore, reload, setRows }),
-    [rows, state, loaded, error, refresh, loadMore, reload, setRows],
+    () => ({ rows, state, loaded, error, refresh, loadMore, reload, clearAndReload, setRows, failedFooter }),
+    [rows, state, loaded, error, refresh, loadMore, reload, clearAndReload, setRows, failedFooter],
   );
 }
 
 /** What the footer shows for a list's state. */
-export function footerStateOf(list: Pick<PagedList<unknown>, "state" | "loaded">): FooterState {
+export function footerStateOf(
+  list: Pick<PagedList<unknown>, "state" | "loaded"> & { failedFooter?: PagedList<unknown>["failedFooter"] },
+): FooterState {
   switch (list.state) {
     case "noMore":
       return "noMore";
     case "failed":
+      if (list.failedFooter === "plain") return "retry";
       return list.loaded ? "failed" : "hidden";
     case "loading":
       return list.loaded ? "loading" : "hidden";
@@ -175,4 +218,8 @@ export function footerStateOf(list: Pick<PagedList<unknown>, "state" | "loaded">
   }
 }
 
-export type FooterState = "idle" | "loading" | "noMore" | "failed" | "hidden";
+/**
+ * "idle" loads by itself when the end comes into view; "retry" (after a failure) looks like it but
+ * loads only on a pull-up, a tap, or when the user scrolls back to the end.
+ */
+export type FooterState = "idle" | "loading" | "noMore" | "failed" | "retry" | "hidden";

@@ -4,3 +4,5 @@ export {
   EMPTY_PLACEHOLDER_IMAGE,
 } from "./EmptyPlaceholderWidget";
 export { ErrorPlaceholderWidget } from "./ErrorPlaceholderWidget";
+export { PlaceholderImage } from "./PlaceholderImage";
+export type { PlaceholderImageProps } from "./PlaceholderImage";

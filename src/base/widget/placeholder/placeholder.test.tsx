@@ -2,6 +2,8 @@ import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { EmptyPlaceholderWidget } from "./EmptyPlaceholderWidget";
 import { ErrorPlaceholderWidget } from "./ErrorPlaceholderWidget";
+import { PlaceholderImage } from "./PlaceholderImage";
+import { Global } from "../../global/Global";
 
 describe("placeholders", () => {
   it("the empty placeholder shows its text and icon; scrollable unless told otherwise", () => {
@@ -24,5 +26,23 @@ describe("placeholders", () => {
     expect(refresh).toHaveBeenCalledTimes(1);
     rerender(<ErrorPlaceholderWidget />);
     expect(() => fireEvent.click(screen.getByText("刷新试试"))).not.toThrow();
+  });
+});
+
+describe("PlaceholderImage", () => {
+  const img = () => document.querySelector("img")!;
+  it("shows the placeholder while loading, then the picture; a failure or no address shows the placeholder", () => {
+    const { rerender } = render(<PlaceholderImage src="/media/a.jpg" />);
+    expect(img().getAttribute("src")).toBe("/media/a.jpg");
+    expect(img().style.background).toContain(Global.imagePlaceholder);
+    fireEvent.load(img());
+    expect(img().style.background).toBe("");
+    expect(img().hasAttribute("data-placeholder")).toBe(false);
+    rerender(<PlaceholderImage src="/media/b.jpg" />);
+    expect(img().style.background).toContain(Global.imagePlaceholder);
+    fireEvent.error(img());
+    expect(img().getAttribute("src")).toBe(Global.imagePlaceholder);
+    rerender(<PlaceholderImage src="" />);
+    expect(img().getAttribute("src")).toBe(Global.imagePlaceholder);
   });
 });

@@ -4,7 +4,11 @@ import { Device } from "../../../platform/device/Device";
 
 /** Asks whether a newer app version exists for this platform. */
 export class VersionCheckRequest extends BizRequest {
-  versionCheck(bizRequestSuccess: BizRequestSuccess, bizRequestFail: BizRequestFail): void {
+  versionCheck(
+    bizRequestSuccess: BizRequestSuccess,
+    bizRequestFail: BizRequestFail,
+    settled?: () => void,
+  ): void {
     this.post("app.deviceUpdate", {
       params: {
         appVersion: PackageInfoUtils.getAppVersion(),
@@ -13,6 +17,7 @@ export class VersionCheckRequest extends BizRequest {
       },
       bizRequestSuccess,
       bizRequestFail,
+      onSettled: settled,
       silence: true,
     });
   }

@@ -6,42 +6,85 @@ import { BizRequest, type BizRequestFail, type BizRequestSuccess } from "../../.
  * own instance and cancels its calls when it closes.
  */
 export class GoodsDetailRequest extends BizRequest {
-  queryDetail(artworkId: string, exposeBatchNo: string, success: BizRequestSuccess, fail: BizRequestFail): void {
+  queryDetail(
+    artworkId: string,
+    exposeBatchNo: string,
+    success: BizRequestSuccess,
+    fail: BizRequestFail,
+    settled?: () => void,
+  ): void {
     this.post("app.artwork.queryDetail", {
       params: { artworkId, exposeBatchNo },
       bizRequestSuccess: success,
       bizRequestFail: fail,
+      onSettled: settled,
       silence: true,
     });
   }
 
-  queryFavoriteState(goodsNo: string, success: BizRequestSuccess, fail: BizRequestFail): void {
-    this.post("app.my.wishRel", { params: { goodsNo }, bizRequestSuccess: success, bizRequestFail: fail, silence: true });
+  queryFavoriteState(
+    goodsNo: string,
+    success: BizRequestSuccess,
+    fail: BizRequestFail,
+    settled?: () => void,
+  ): void {
+    this.post("app.my.wishRel", {
+      params: { goodsNo },
+      bizRequestSuccess: success,
+      bizRequestFail: fail,
+      onSettled: settled,
+      silence: true,
+    });
   }
 
-  addFavorite(goodsNo: string, success: BizRequestSuccess, fail: BizRequestFail): void {
-    this.post("app.my.addWish", { params: { goodsNo }, bizRequestSuccess: success, bizRequestFail: fail, silence: true });
+  addFavorite(goodsNo: string, success: BizRequestSuccess, fail: BizRequestFail, settled?: () => void): void {
+    this.post("app.my.addWish", {
+      params: { goodsNo },
+      bizRequestSuccess: success,
+      bizRequestFail: fail,
+      onSettled: settled,
+      silence: true,
+    });
   }
 
-  delFavorite(no: string, success: BizRequestSuccess, fail: BizRequestFail): void {
-    this.post("app.my.delWish", { params: { no }, bizRequestSuccess: success, bizRequestFail: fail, silence: true });
+  delFavorite(no: string, success: BizRequestSuccess, fail: BizRequestFail, settled?: () => void): void {
+    this.post("app.my.delWish", {
+      params: { no },
+      bizRequestSuccess: success,
+      bizRequestFail: fail,
+      onSettled: settled,
+      silence: true,
+    });
   }
 
-  queryRemindState(auctionNo: string, success: BizRequestSuccess, fail: BizRequestFail): void {
+  queryRemindState(
+    auctionNo: string,
+    success: BizRequestSuccess,
+    fail: BizRequestFail,
+    settled?: () => void,
+  ): void {
     this.post("app.auction.remindQuery", {
       params: { auctionNo },
       bizRequestSuccess: success,
       bizRequestFail: fail,
+      onSettled: settled,
       silence: true,
     });
   }
 
   /** `on` true sets the reminder ("status" "1"), false removes it ("0"). */
-  addRemind(auctionNo: string, on: boolean, success: BizRequestSuccess, fail: BizRequestFail): void {
+  addRemind(
+    auctionNo: string,
+    on: boolean,
+    success: BizRequestSuccess,
+    fail: BizRequestFail,
+    settled?: () => void,
+  ): void {
     this.post("app.auction.remind", {
       params: { auctionNo, status: on ? "1" : "0" },
       bizRequestSuccess: success,
       bizRequestFail: fail,
+      onSettled: settled,
       silence: true,
     });
   }
@@ -53,18 +96,32 @@ export class GoodsDetailRequest extends BizRequest {
     auctionNo: string | null | undefined,
     success: BizRequestSuccess,
     fail: BizRequestFail,
+    settled?: () => void,
   ): void {
     const params: Record<string, unknown> = { current };
     if (artworkId) params.artworkId = artworkId;
     if (auctionNo) params.auctionNo = auctionNo;
-    this.post("app.artwork.auctionHis", { params, bizRequestSuccess: success, bizRequestFail: fail, silence: true });
+    this.post("app.artwork.auctionHis", {
+      params,
+      bizRequestSuccess: success,
+      bizRequestFail: fail,
+      onSettled: settled,
+      silence: true,
+    });
   }
 
-  myAuctionHis(auctState: string, current: number, success: BizRequestSuccess, fail: BizRequestFail): void {
+  myAuctionHis(
+    auctState: string,
+    current: number,
+    success: BizRequestSuccess,
+    fail: BizRequestFail,
+    settled?: () => void,
+  ): void {
     this.post("app.my.auctionHis", {
       params: { auctState, current },
       bizRequestSuccess: success,
       bizRequestFail: fail,
+      onSettled: settled,
       silence: true,
     });
   }
@@ -77,31 +134,42 @@ export class GoodsDetailRequest extends BizRequest {
     auctionHands: string,
     success: BizRequestSuccess,
     fail: BizRequestFail,
+    settled?: () => void,
   ): void {
     this.post("app.artwork.auction", {
       params: { auctionNo, auctionBasePrice, price, auctionHands },
       bizRequestSuccess: success,
       bizRequestFail: fail,
+      onSettled: settled,
       silence: false,
     });
   }
 
   /** "current" is sent as decimal text, not as a number. */
-  detailRecom(artType: string, salesMode: string, current: string, success: BizRequestSuccess, fail: BizRequestFail): void {
+  detailRecom(
+    artType: string,
+    salesMode: string,
+    current: string,
+    success: BizRequestSuccess,
+    fail: BizRequestFail,
+    settled?: () => void,
+  ): void {
     this.post("app.artwork.detailRecom", {
       params: { artType, salesMode, current },
       bizRequestSuccess: success,
       bizRequestFail: fail,
+      onSettled: settled,
       silence: true,
     });
   }
 
   /** Asks whether the buyer may order the work, with the loading overlay. */
-  buyCheck(artworkIds: string, success: BizRequestSuccess, fail: BizRequestFail): void {
+  buyCheck(artworkIds: string, success: BizRequestSuccess, fail: BizRequestFail, settled?: () => void): void {
     this.post("app.order.sale.check", {
       params: { artworkIds },
       bizRequestSuccess: success,
       bizRequestFail: fail,
+      onSettled: settled,
       silence: false,
     });
   }

@@ -37,18 +37,10 @@ export function useGoodsDetailRecommendList(input: GoodsDetailRecommendInput): G
   });
   /** Pages skipped because they held only the artwork on show. */
   const skipped = useRef(0);
-  /** Loads in flight, settled as failed when a refresh cancels their calls. */
-  const pending = useRef(new Set<(v: GoodsGridItemData[] | null) => void>());
 
   const fetchPage = useCallback(
     (current: number) =>
       new Promise<{ rows: GoodsGridItemData[]; raw: number } | null>((resolve) => {
-        const settle = (v: { rows: GoodsGridItemData[]; raw: number } | null) => {
-          pending.current.delete(onCancel);
-          resolve(v);
-        };
-        const onCancel = () => settle(null);
-        pending.current.add(onCancel);
         const { artworkId, artworkTypeId, salesMode } = inputRef.current;
         request.detailRecom(
           artworkTypeId,
@@ -56,12 +48,14 @@ export function useGoodsDetailRecommendList(input: GoodsDetailRecommendInput): G
           String(current),
           (d) => {
             const all = GoodsGridItemData.listFrom(d?.artwork_infos);
-            settle({ rows: all.filter((r) => r.artworkId !== artworkId), raw: all.length });
+            resolve({ rows: all.filter((r) => r.artworkId !== artworkId), raw: all.length });
           },
           (_code, message) => {
             ToastHelper.showFailure(message);
-            settle(null);
+            resolve(null);
           },
+          // a cancelled call (a refresh) or an expired session ends the load as failed
+          () => resolve(null),
         );
       }),
     [request],
@@ -87,7 +81,6 @@ export function useGoodsDetailRecommendList(input: GoodsDetailRecommendInput): G
 
   const refresh = useCallback(() => {
     request.cancelRequests();
-    for (const cancel of [...pending.current]) cancel(null);
     skipped.current = 0;
     return list.refresh();
   }, [request, list]);

@@ -63,56 +63,38 @@ export function useGoodsFavorite(
         return;
       }
     }
-    const onFail = (_c: unknown, message: string | null) => {
-      done();
-      ToastHelper.showFailure(message);
-    };
     await new Promise<void>((resolve) => {
-      const fail = (c: unknown, m: string | null) => {
-        onFail(c, m);
+      // however the call ends (an expired session reaches neither callback) the button lets go
+      const settled = () => {
+        done();
         resolve();
       };
+      const fail = (_c: unknown, message: string | null) => ToastHelper.showFailure(message);
       const current = wishRef.current;
       if (current !== "") {
         request.delFavorite(
           current,
           () => {
-            done();
             ToastHelper.show("取消成功");
             apply("");
-            resolve();
           },
           fail,
+          settled,
         );
       } else {
         request.addFavorite(
           artworkId,
           (d) => {
-            done();
             ToastHelper.show("添加心愿单成功");
             const r = d?.result;
             apply(typeof r === "string" ? r : typeof r === "number" ? String(r) : "");
-            resolve();
           },
           fail,
+          settled,
         );
       }
-      // An expired session reaches neither callback: let the button go when the call is gone.
-      watchGone(request, current !== "" ? "app.my.delWish" : "app.my.addWish", () => {
-        done();
-        resolve();
-      });
     });
   }, [request, artworkId, apply, loginFirst]);
 
   return useMemo(() => ({ wishNo, busy, query, toggle }), [wishNo, busy, query, toggle]);
-}
-
-/** Runs `onGone` once no call of `act` is in flight any more (answered, expired or cancelled). */
-function watchGone(request: GoodsDetailRequest, act: string, onGone: () => void): void {
-  const tick = () => {
-    if (request.pendingCount(act) === 0) onGone();
-    else setTimeout(tick, 100);
-  };
-  setTimeout(tick, 100);
 }

@@ -2,7 +2,11 @@ import { BizRequest, type BizRequestFail, type BizRequestSuccess } from "../../.
 
 /** The launch record of the splash. */
 export class GuideAndLaunchRequest extends BizRequest {
-  checkLaunch(bizRequestSuccess: BizRequestSuccess, bizRequestFail: BizRequestFail): void {
-    this.post("app.start.page", { bizRequestSuccess, bizRequestFail, silence: true });
+  checkLaunch(
+    bizRequestSuccess: BizRequestSuccess,
+    bizRequestFail: BizRequestFail,
+    settled?: () => void,
+  ): void {
+    this.post("app.start.page", { bizRequestSuccess, bizRequestFail, onSettled: settled, silence: true });
   }
 }

@@ -9,20 +9,27 @@ function deviceType(): string {
 /** The calls of the two login pages; each shows the loading overlay while it runs. */
 export class LoginRequest extends BizRequest {
   /** Exchanges the carrier's one-click token for a login. */
-  verifyLogin(token: string, success: BizRequestSuccess, fail: BizRequestFail): void {
+  verifyLogin(token: string, success: BizRequestSuccess, fail: BizRequestFail, settled?: () => void): void {
     this.post("app.uVerifyLogin", {
       params: { token, deviceType: deviceType() },
       bizRequestSuccess: success,
       bizRequestFail: fail,
+      onSettled: settled,
     });
   }
 
   /** Asks the server to send a login code by SMS; the answer's "msg_no" is the ticket. */
-  getVerifyCode(mobile: string, success: BizRequestSuccess, fail: BizRequestFail): void {
+  getVerifyCode(
+    mobile: string,
+    success: BizRequestSuccess,
+    fail: BizRequestFail,
+    settled?: () => void,
+  ): void {
     this.post("app.sendCheckCodeMessage", {
       params: { bizType: "LOGIN_VERIFY", mobile },
       bizRequestSuccess: success,
       bizRequestFail: fail,
+      onSettled: settled,
     });
   }
 
@@ -33,6 +40,7 @@ export class LoginRequest extends BizRequest {
     code: string,
     success: BizRequestSuccess,
     fail: BizRequestFail,
+    settled?: () => void,
   ): void {
     this.post("app.login", {
       params: {
@@ -44,6 +52,7 @@ export class LoginRequest extends BizRequest {
       },
       bizRequestSuccess: success,
       bizRequestFail: fail,
+      onSettled: settled,
     });
   }
 }

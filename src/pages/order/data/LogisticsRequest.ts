@@ -3,11 +3,18 @@ import { BizRequest, type BizRequestFail, type BizRequestSuccess } from "../../.
 /** The parcel of one order. */
 export class LogisticsRequest extends BizRequest {
   /** With the loading overlay on the first load, silently on a pull. */
-  detail(orderNo: string, success: BizRequestSuccess, fail: BizRequestFail, first: boolean): void {
+  detail(
+    orderNo: string,
+    success: BizRequestSuccess,
+    fail: BizRequestFail,
+    first: boolean,
+    settled?: () => void,
+  ): void {
     this.post("app.delivery.detail", {
       params: { orderNo },
       bizRequestSuccess: success,
       bizRequestFail: fail,
+      onSettled: settled,
       silence: !first,
     });
   }

@@ -73,6 +73,22 @@ describe("coupon queries", () => {
     expect(vm.notUseDiscountCoupon).toBe(true);
     page.dispose();
   });
+
+  it.each([
+    ["null data", null],
+    ["an unreadable order_detail", { order_detail: { directReduceCouponAmt: "abc" } }],
+  ])("an answer with %s after a choice toasts and puts the not-use flag back", async (_name, data) => {
+    const page = await loaded();
+    const vm = page.viewModel!;
+    await sb.scenario({ act: "app.order.confirm.coupon", data, times: 1 });
+    page.updateCoupon("", true);
+    expect(vm.directWidgetValue()).toBe("不使用直减券");
+    await waitFor(() => expect(vm.notUseDirectCoupon).toBeNull());
+    expect(vm.directWidgetValue()).toBe("- ￥20");
+    expect(vm.toConfirmParams().directReduceCouponNo).toBe("CP000001");
+    expect(toast()).toContain("服务异常");
+    page.dispose();
+  });
 });
 
 describe("立即支付", () => {

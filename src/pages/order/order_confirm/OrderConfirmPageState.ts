@@ -36,7 +36,12 @@ export interface OrderConfirmNavigator {
     onSubmit: (frame: OrderConfirmFrames, card: OrderConfirmCards | null) => void;
   }): void;
   /** The pay-channel sheet for the placed order. */
-  openPay(orderNo: string, payAmt: string, onClose: () => void, onResult: (success: boolean, message: string) => void): void;
+  openPay(
+    orderNo: string,
+    payAmt: string,
+    onClose: () => void,
+    onResult: (success: boolean, message: string) => void,
+  ): void;
   /** Replaces the page by the order detail. */
   replaceByDetail(orderNo: string): void;
   /** Closes the page. */
@@ -117,7 +122,9 @@ export class OrderConfirmPageState extends Observable {
       return;
     }
     this.originModel = model;
-    this.viewModel = OrderConfirmViewModel.fromJson(model, this.orderNo, this.address?.addressNo ?? "", () => this._redraw());
+    this.viewModel = OrderConfirmViewModel.fromJson(model, this.orderNo, this.address?.addressNo ?? "", () =>
+      this._redraw(),
+    );
     this.loaded = true;
     this._redraw();
     this.queryCoupon();
@@ -166,7 +173,12 @@ export class OrderConfirmPageState extends Observable {
     if (!vm) return;
     const seq = ++this._couponSeq;
     this.request.queryCoupon(
-      { artworkId: this.artworkId, artworkTotalAmt: this._artworkTotal(), orderNo: this.orderNo, silence: true },
+      {
+        artworkId: this.artworkId,
+        artworkTotalAmt: this._artworkTotal(),
+        orderNo: this.orderNo,
+        silence: true,
+      },
       (d) => {
         if (seq === this._couponSeq) this._applyCoupon(d);
       },
@@ -218,6 +230,13 @@ export class OrderConfirmPageState extends Observable {
       vm.setNotUseDiscountCoupon(notUse);
       pre = vm.notUseDirectCoupon === true ? "-1" : m?.directReduceCouponNo || null;
     }
+    // the row must not claim a choice the server has not taken
+    const putBack = (message: string | null) => {
+      if (isDirect) vm.setNotUseDirectCoupon(before);
+      else vm.setNotUseDiscountCoupon(before);
+      ToastHelper.showFailure(message);
+      this._redraw();
+    };
     const seq = ++this._couponSeq;
     this.request.queryCoupon(
       {
@@ -231,15 +250,12 @@ export class OrderConfirmPageState extends Observable {
         currentIsSelectCoupon: notUse ? 0 : 1,
       },
       (d) => {
-        if (seq === this._couponSeq) this._applyCoupon(d);
+        if (seq !== this._couponSeq) return;
+        // an answer without readable coupons is taken as a failure
+        if (d === null || !this._applyCoupon(d)) putBack(null);
       },
       (_code, message) => {
-        if (seq !== this._couponSeq) return;
-        // the row must not claim a choice the server has not taken
-        if (isDirect) vm.setNotUseDirectCoupon(before);
-        else vm.setNotUseDiscountCoupon(before);
-        ToastHelper.showFailure(message);
-        this._redraw();
+        if (seq === this._couponSeq) putBack(message);
       },
     );
   }
@@ -309,9 +325,11 @@ export class OrderConfirmPageState extends Observable {
     this.request.confirmPlace(
       vm.toConfirmParams(),
       (d) => {
-        this._placing = false;
         if (d === null) return;
-        const result = d.result !== null && typeof d.result === "object" && !Array.isArray(d.result) ? (d.result as JsonMap) : {};
+        const result =
+          d.result !== null && typeof d.result === "object" && !Array.isArray(d.result)
+            ? (d.result as JsonMap)
+            : {};
         const orderNo = typeof result.orderNo === "string" ? result.orderNo : "";
         const payAmt = typeof result.payAmt === "string" ? result.payAmt : "";
         this.nav.openPay(
@@ -334,10 +352,9 @@ export class OrderConfirmPageState extends Observable {
           },
         );
       },
-      (_code, message) => {
-        this._placing = false;
-        ToastHelper.showFailure(message);
-      },
+      (_code, message) => ToastHelper.showFailure(message),
+      // however the call ends, an expired session included
+      () => (this._placing = false),
     );
   }
 }

@@ -5,7 +5,10 @@ import { useOnShow } from "../../../base/page/useOnShow";
 import { QYSDK } from "../../../base/sdk/qiyu/QYSDK";
 import { AppColors } from "../../../base/style/AppColors";
 import { AppSizes } from "../../../base/style/AppSizes";
-import { BigConfirmButtonWidget, NormalConfirmButtonWidget } from "../../../base/widget/BigConfirmButtonWidget";
+import {
+  BigConfirmButtonWidget,
+  NormalConfirmButtonWidget,
+} from "../../../base/widget/BigConfirmButtonWidget";
 import { ToastHelper } from "../../../base/widget/dialog/ToastHelper";
 import { buildLocation, RouterUtils } from "../../../router/RouterUtils";
 import type { RouteState } from "../../../router/RouteState";
@@ -77,6 +80,7 @@ export default function OrderDetailPage({ state }: { state: RouteState }) {
 
   useOnShow(init);
 
+  /** `release` goes to the call as its settled handler, so the lock ends however the call does. */
   const guarded = (run: (release: () => void) => void) => {
     if (acting.current) return;
     acting.current = true;
@@ -90,7 +94,6 @@ export default function OrderDetailPage({ state }: { state: RouteState }) {
         model.orderNo ?? "",
         model.salesMode,
         (d) => {
-          release();
           if (d === null) return;
           const result = isMap(d["result"]) ? d["result"] : {};
           PayChannelChooseWidget.show(
@@ -105,10 +108,8 @@ export default function OrderDetailPage({ state }: { state: RouteState }) {
             },
           );
         },
-        (_c, message) => {
-          release();
-          ToastHelper.showFailure(message);
-        },
+        (_c, message) => ToastHelper.showFailure(message),
+        release,
       ),
     );
   };
@@ -119,20 +120,21 @@ export default function OrderDetailPage({ state }: { state: RouteState }) {
       request.receive(
         model.orderNo ?? "",
         () => {
-          release();
           init();
         },
-        (_c, message) => {
-          release();
-          ToastHelper.showFailure(message);
-        },
+        (_c, message) => ToastHelper.showFailure(message),
+        release,
       ),
     );
   };
 
-  const toLogistics = () => void RouterUtils.go(buildLocation("/orderExpress", { orderNum: model?.orderNo ?? "" }));
+  const toLogistics = () =>
+    void RouterUtils.go(buildLocation("/orderExpress", { orderNum: model?.orderNo ?? "" }));
   const toProdDetail = () =>
-    void RouterUtils.go("/goodsDetail", { artworkId: model?.artworkId ?? "", salesMode: model?.salesModeOr1 ?? 1 });
+    void RouterUtils.go("/goodsDetail", {
+      artworkId: model?.artworkId ?? "",
+      salesMode: model?.salesModeOr1 ?? 1,
+    });
   const customerService = () => QYSDK.instance.showSessionView();
 
   const status = model?.orderStatus;
@@ -167,13 +169,17 @@ export default function OrderDetailPage({ state }: { state: RouteState }) {
   if (model) {
     const gap = (k: string) => <div key={k} style={{ height: AppSizes.separator }} />;
     if (status === "3" || status === "4") {
-      sections.push(gap("g1"), <OrderDetailLogisticsWidget key="logistics" model={model} onTap={toLogistics} />);
+      sections.push(
+        gap("g1"),
+        <OrderDetailLogisticsWidget key="logistics" model={model} onTap={toLogistics} />,
+      );
     }
     sections.push(gap("g2"), <OrderDetailAddressWidget key="address" model={model} />);
     sections.push(<OrderDetailProductWidget key="product" model={model} onTap={toProdDetail} />);
     if (status !== "1") sections.push(gap("g3"), <CustomerServiceWidget key="kf" onTap={customerService} />);
     sections.push(gap("g4"), <OrderDetailInfoWidget key="info" model={model} />);
-    if (model.buyerMessage !== undefined) sections.push(gap("g5"), <OrderDetailMessageWidget key="msg" model={model} />);
+    if (model.buyerMessage !== undefined)
+      sections.push(gap("g5"), <OrderDetailMessageWidget key="msg" model={model} />);
     sections.push(<div key="end" style={{ height: AppSizes.w(60) }} />);
   }
 

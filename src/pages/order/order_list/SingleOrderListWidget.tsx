@@ -42,6 +42,8 @@ export function SingleOrderListWidget({ orderState }: { orderState: string }) {
             ToastHelper.showFailure(m);
             done(null);
           },
+          // an expired session answers neither: the list must not stay busy
+          () => done(null),
         );
       }),
     [request, orderState],
@@ -56,10 +58,14 @@ export function SingleOrderListWidget({ orderState }: { orderState: string }) {
     if (busyRef.current) return;
     await (paged.loaded ? paged.refresh() : paged.reload());
   }, [paged]);
-  const list: PagedList<OrderListItemModel> = useMemo(() => ({ ...paged, refresh: onRefresh }), [paged, onRefresh]);
+  const list: PagedList<OrderListItemModel> = useMemo(
+    () => ({ ...paged, refresh: onRefresh }),
+    [paged, onRefresh],
+  );
 
   useOnShow(() => void onRefresh());
 
+  /** `release` goes to the call as its settled handler, so the lock ends however the call does. */
   const guarded = (run: (release: () => void) => void) => {
     if (acting.current) return;
     acting.current = true;
@@ -71,16 +77,13 @@ export function SingleOrderListWidget({ orderState }: { orderState: string }) {
       request.payCheck(
         m.orderNo ?? "",
         (d) => {
-          release();
           if (d === null) return;
           const target = payCheckTarget(optInt(d, "result"), m);
           if (target === null) ToastHelper.show("跳转支付失败");
           else void RouterUtils.go(target);
         },
-        (_c, msg) => {
-          release();
-          ToastHelper.showFailure(msg);
-        },
+        (_c, msg) => ToastHelper.showFailure(msg),
+        release,
       ),
     );
 
@@ -95,14 +98,11 @@ export function SingleOrderListWidget({ orderState }: { orderState: string }) {
           request.cancelOrder(
             m.orderNo ?? "",
             () => {
-              release();
               paged.setRows((rows) => rows.map((r) => (r === m ? r.cancelled() : r)));
               ToastHelper.show("订单取消成功");
             },
-            (_c, msg) => {
-              release();
-              ToastHelper.showFailure(msg);
-            },
+            (_c, msg) => ToastHelper.showFailure(msg),
+            release,
           ),
         ),
     });
@@ -118,27 +118,35 @@ export function SingleOrderListWidget({ orderState }: { orderState: string }) {
           request.receive(
             m.orderNo ?? "",
             () => {
-              release();
               void onRefresh();
             },
-            (_c, msg) => {
-              release();
-              ToastHelper.showFailure(msg);
-            },
+            (_c, msg) => ToastHelper.showFailure(msg),
+            release,
           ),
         ),
     });
 
-  const toLogisticsEvent = (m: OrderListItemModel) => void RouterUtils.go(buildLocation("/orderExpress", { orderNum: m.orderNo ?? "" }));
+  const toLogisticsEvent = (m: OrderListItemModel) =>
+    void RouterUtils.go(buildLocation("/orderExpress", { orderNum: m.orderNo ?? "" }));
 
   return (
-    <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", background: AppColors.background }}>
+    <div
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: "flex",
+        flexDirection: "column",
+        background: AppColors.background,
+      }}
+    >
       <RefreshList
         list={list}
         keyOf={(m, i) => `${m.orderNo ?? ""}#${i}`}
         estimateSize={AppSizes.wPx(290)}
         header={<div style={{ height: AppSizes.w(5) }} />}
-        empty={<EmptyPlaceholderWidget text="这里空空如也~" image="images/empty_placeholder_icon.png" scrollable />}
+        empty={
+          <EmptyPlaceholderWidget text="这里空空如也~" image="images/empty_placeholder_icon.png" scrollable />
+        }
         renderItem={(m) => (
           <div style={{ paddingBottom: AppSizes.w(5), background: AppColors.separator }}>
             <OrderListItemWidget

@@ -1,4 +1,3 @@
-import { RedoOutline } from "antd-mobile-icons";
 import { Fragment, useCallback, useEffect, useImperativeHandle, useState, type Ref } from "react";
 import type { JsonMap } from "../../../../base/http/BasisRequestResult";
 import { useBizRequest } from "../../../../base/http/useBizRequest";
@@ -8,6 +7,7 @@ import type { GoodsDetailAuctionInfoModel } from "../../data/model/GoodsDetailAu
 import { bidsOf, clockStamp } from "../../auction/AuctionBids";
 import { AuctionGoodsDetailHisItemWidget } from "./AuctionGoodsDetailHisItemWidget";
 import styles from "./Auction.module.css";
+import updateIcon from "./images/icon_update.svg";
 
 /** What the lot page reaches through the bid block's ref. */
 export interface AuctionGoodsDetailAuctionInfoState {
@@ -35,7 +35,11 @@ function infoItemWidget(text: string, label: string) {
  * on its own reload control and when the page calls `refresh` after a bid; a pull-down of the page
  * does not reach it.
  */
-export function AuctionGoodsDetailAuctionInfoWidget({ artworkId, auction, ref }: AuctionGoodsDetailAuctionInfoWidgetProps) {
+export function AuctionGoodsDetailAuctionInfoWidget({
+  artworkId,
+  auction,
+  ref,
+}: AuctionGoodsDetailAuctionInfoWidgetProps) {
   const request = useBizRequest(GoodsDetailRequest);
   const [stamp, setStamp] = useState("00:00:00");
   const [bids, setBids] = useState<JsonMap[]>([]);
@@ -64,7 +68,7 @@ export function AuctionGoodsDetailAuctionInfoWidget({ artworkId, auction, ref }:
     <div className={styles.bidBlock} data-testid="auction-bid-block">
       <div className={styles.bidHeader}>
         <button type="button" className={styles.reload} onClick={refresh} data-testid="auction-bid-reload">
-          <RedoOutline className={styles.reloadIcon} />
+          <img className={styles.reloadIcon} src={updateIcon} alt="" draggable={false} />
           <span>
             <span className={styles.reloadTitle}>更新出价</span>
             <span className={styles.reloadStamp} data-testid="auction-bid-stamp">
@@ -90,7 +94,9 @@ export function AuctionGoodsDetailAuctionInfoWidget({ artworkId, auction, ref }:
           <div
             className={styles.more}
             role="button"
-            onClick={() => void RouterUtils.go(buildLocation("/auctionHistory", { auctionNo: auction.auctionNo }))}
+            onClick={() =>
+              void RouterUtils.go(buildLocation("/auctionHistory", { auctionNo: auction.auctionNo }))
+            }
           >
             查看更多
           </div>

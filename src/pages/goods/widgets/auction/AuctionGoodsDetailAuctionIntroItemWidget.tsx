@@ -1,28 +1,32 @@
-import { CheckCircleOutline, HandPayCircleOutline, HistogramOutline, PayCircleOutline } from "antd-mobile-icons";
-import { Fragment, type ReactNode } from "react";
+import { Fragment } from "react";
 import { HostConfig } from "../../../../base/http/HostConfig";
 import { AppSizes } from "../../../../base/style/AppSizes";
 import { ItemWidget } from "../../../../base/widget/ItemWidget";
 import { RouterUtils } from "../../../../router/RouterUtils";
 import { AuctionSeparator } from "./AuctionGoodsDetailServiceWidget";
 import styles from "./Auction.module.css";
+import bidIcon from "./images/icon_cycj.svg";
+import highestIcon from "./images/icon_jgzd.svg";
+import payIcon from "./images/icon_zfhk.svg";
+import receiveIcon from "./images/icon_qspp.svg";
+import separatorIcon from "./images/icon_separator.svg";
 
 /** Address of the auction rules page. */
 export function auctionRulesUrl(): string {
   return HostConfig.publicWebHost + "/rules/help.html";
 }
 
-const STEPS: { icon: ReactNode; name: string }[] = [
-  { icon: <HandPayCircleOutline />, name: "参与出价" },
-  { icon: <HistogramOutline />, name: "价高者得" },
-  { icon: <PayCircleOutline />, name: "支付货款" },
-  { icon: <CheckCircleOutline />, name: "签收拍品" },
+const STEPS: { icon: string; name: string }[] = [
+  { icon: bidIcon, name: "参与出价" },
+  { icon: highestIcon, name: "价高者得" },
+  { icon: payIcon, name: "支付货款" },
+  { icon: receiveIcon, name: "签收拍品" },
 ];
 
-function itemWidget(icon: ReactNode, name: string) {
+function itemWidget(icon: string, name: string) {
   return (
     <div className={styles.step}>
-      <span className={styles.stepIcon}>{icon}</span>
+      <img className={styles.stepIcon} src={icon} alt="" draggable={false} />
       {name}
     </div>
   );
@@ -46,7 +50,13 @@ export function AuctionGoodsDetailAuctionIntroItemWidget() {
           <Fragment key={s.name}>
             {i > 0 && (
               <span className={styles.stepSep}>
-                <span className={styles.stepSepLine} style={{ width: AppSizes.w(i === 1 ? 16 : 19) }} />
+                <img
+                  className={styles.stepSepLine}
+                  src={separatorIcon}
+                  alt=""
+                  draggable={false}
+                  style={{ width: AppSizes.w(i === 1 ? 16 : 19) }}
+                />
               </span>
             )}
             {itemWidget(s.icon, s.name)}

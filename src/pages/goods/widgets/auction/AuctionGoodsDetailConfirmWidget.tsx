@@ -1,4 +1,3 @@
-import { CloseOutline, QuestionCircleOutline } from "antd-mobile-icons";
 import { useCallback, useRef, useState } from "react";
 import { useBizRequest } from "../../../../base/http/useBizRequest";
 import { BigConfirmButtonWidget } from "../../../../base/widget/BigConfirmButtonWidget";
@@ -7,9 +6,18 @@ import { ToastHelper } from "../../../../base/widget/dialog/ToastHelper";
 import { OverlayManager } from "../../../../platform/overlay/OverlayManager";
 import { GoodsDetailRequest } from "../../data/GoodsDetailRequest";
 import type { GoodsDetailAuctionInfoModel } from "../../data/model/GoodsDetailAuctionInfoModel";
-import { bidPrice, bidResultMessage, HAND_STEPS, resultText, stepIncrement, toChineseNumber } from "../../auction/BidMath";
+import {
+  bidPrice,
+  bidResultMessage,
+  HAND_STEPS,
+  resultText,
+  stepIncrement,
+  toChineseNumber,
+} from "../../auction/BidMath";
 import selectedMark from "./images/ic_selected_red_arrow.svg";
 import styles from "./Auction.module.css";
+import closeIcon from "../../../../base/widget/dialog/images/ic_shop_order_ship_dialog_close.svg";
+import questionIcon from "./images/icon_question_mark.svg";
 
 const SELECTED_COLOR = "#333333";
 const NORMAL_COLOR = "#d0353f";
@@ -25,17 +33,24 @@ export class AuctionGoodsDetailConfirmWidget {
   static show(auction: GoodsDetailAuctionInfoModel, onSuccess: () => void): string {
     const tag = `auction_bid_sheet_${++sheetSeq}`;
     const dismiss = () => OverlayManager.dismiss({ tag, force: true });
-    OverlayManager.showDialog(() => <ConfirmSheet auction={auction} onSuccess={onSuccess} onDismiss={dismiss} />, {
-      tag,
-      backKeyCloses: true,
-      maskCloses: true,
-      position: "bottom",
-    });
+    OverlayManager.showDialog(
+      () => <ConfirmSheet auction={auction} onSuccess={onSuccess} onDismiss={dismiss} />,
+      {
+        tag,
+        backKeyCloses: true,
+        maskCloses: true,
+        position: "bottom",
+      },
+    );
     return tag;
   }
 }
 
-function ConfirmSheet(props: { auction: GoodsDetailAuctionInfoModel; onSuccess: () => void; onDismiss: () => void }) {
+function ConfirmSheet(props: {
+  auction: GoodsDetailAuctionInfoModel;
+  onSuccess: () => void;
+  onDismiss: () => void;
+}) {
   const { auction, onSuccess, onDismiss } = props;
   const request = useBizRequest(GoodsDetailRequest);
   const [selected, setSelected] = useState(0);
@@ -47,7 +62,7 @@ function ConfirmSheet(props: { auction: GoodsDetailAuctionInfoModel; onSuccess: 
   const onConfirm = useCallback(() => {
     if (bid === null || submitting.current) return;
     submitting.current = true;
-    let answered = false;
+    let accepted = false;
     const release = () => {
       submitting.current = false;
     };
@@ -57,7 +72,7 @@ function ConfirmSheet(props: { auction: GoodsDetailAuctionInfoModel; onSuccess: 
       bid,
       String(hands),
       (d) => {
-        answered = true;
+        accepted = true;
         // the sheet stays blocked until the user has read the outcome
         DialogHelper.show({
           title: "提示",
@@ -71,25 +86,19 @@ function ConfirmSheet(props: { auction: GoodsDetailAuctionInfoModel; onSuccess: 
           },
         });
       },
-      (_code, message) => {
-        answered = true;
-        release();
-        ToastHelper.showFailure(message);
+      (_code, message) => ToastHelper.showFailure(message),
+      // a failure, a cancel or an expired session lets the button go; an accepted bid waits
+      // for its dialog
+      () => {
+        if (!accepted) release();
       },
     );
-    // an expired session reaches neither callback: let the button go once the call is gone
-    const watch = () => {
-      if (answered) return;
-      if (request.pendingCount("app.artwork.auction") === 0) release();
-      else setTimeout(watch, 200);
-    };
-    setTimeout(watch, 200);
   }, [bid, hands, auction, request, onDismiss, onSuccess]);
 
   return (
     <div className={styles.sheet} data-testid="auction-bid-sheet" role="dialog">
       <div className={styles.sheetNotice}>
-        <QuestionCircleOutline className={styles.sheetNoticeIcon} />
+        <img className={styles.sheetNoticeIcon} src={questionIcon} alt="" draggable={false} />
         温馨提示：您正在使用平台提供的免保额度，请谨慎出价
       </div>
       <div className={styles.sheetCaption}>出价之后，您的价格为</div>
@@ -109,7 +118,9 @@ function ConfirmSheet(props: { auction: GoodsDetailAuctionInfoModel; onSuccess: 
               aria-pressed={on}
               onClick={() => setSelected(i)}
             >
-              <span className={styles.handAmount}>￥{stepIncrement(auction.pricePerHand, step) ?? auction.pricePerHand}</span>
+              <span className={styles.handAmount}>
+                ￥{stepIncrement(auction.pricePerHand, step) ?? auction.pricePerHand}
+              </span>
               <span className={styles.handLabel}>加{toChineseNumber(step)}手</span>
               {on && <img className={styles.handMark} src={selectedMark} alt="" />}
             </button>
@@ -117,8 +128,13 @@ function ConfirmSheet(props: { auction: GoodsDetailAuctionInfoModel; onSuccess: 
         })}
       </div>
       <BigConfirmButtonWidget text="提交" disabled={bid === null} onClick={onConfirm} />
-      <button type="button" className={`${styles.closeTap} ${styles.sheetClose}`} aria-label="关闭" onClick={onDismiss}>
-        <CloseOutline className={styles.closeIcon} />
+      <button
+        type="button"
+        className={`${styles.closeTap} ${styles.sheetClose}`}
+        aria-label="关闭"
+        onClick={onDismiss}
+      >
+        <img className={styles.closeIcon} src={closeIcon} alt="" draggable={false} />
       </button>
     </div>
   );

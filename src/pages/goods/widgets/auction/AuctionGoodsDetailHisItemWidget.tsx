@@ -1,5 +1,6 @@
 import type { JsonMap } from "../../../../base/http/BasisRequestResult";
 import { OssManager } from "../../../../base/sdk/oss/OssManager";
+import { AppSizes } from "../../../../base/style/AppSizes";
 import { HeadImageWidget } from "../../../../base/widget/HeadImageWidget";
 import styles from "./Auction.module.css";
 
@@ -15,8 +16,15 @@ export function AuctionGoodsDetailHisItemWidget({ bid, highlight }: { bid: JsonM
   const tone = highlight ? "#d0353f" : "#b2b2b2";
   const avatar = shownText(bid, "userImgUrl");
   return (
-    <div className={styles.hisRow} data-testid="auction-bid-row" data-highlight={highlight ? "true" : "false"}>
-      <HeadImageWidget size={44} url={avatar === "" ? "" : OssManager.getOssUrl(avatar, { width: 44 })} />
+    <div
+      className={styles.hisRow}
+      data-testid="auction-bid-row"
+      data-highlight={highlight ? "true" : "false"}
+    >
+      <HeadImageWidget
+        size={44}
+        url={avatar === "" ? "" : OssManager.getOssUrl(avatar, { width: AppSizes.wPx(44) })}
+      />
       <div className={styles.hisMain}>
         <span className={styles.hisName}>{shownText(bid, "nickName")}</span>
         <span className={styles.hisPrice}>￥{shownText(bid, "price")}</span>

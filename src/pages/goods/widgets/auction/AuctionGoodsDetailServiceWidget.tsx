@@ -1,10 +1,12 @@
-import { CheckShieldOutline, CloseOutline, RightOutline } from "antd-mobile-icons";
 import { OssManager } from "../../../../base/sdk/oss/OssManager";
 import { HostConfig } from "../../../../base/http/HostConfig";
 import { LoadingHelper } from "../../../../base/widget/dialog/LoadingHelper";
 import { AppSizes } from "../../../../base/style/AppSizes";
 import { OverlayManager } from "../../../../platform/overlay/OverlayManager";
 import styles from "./Auction.module.css";
+import closeIcon from "../../../../base/widget/dialog/images/ic_shop_order_ship_dialog_close.svg";
+import ensureIcon from "./images/icon_ensure.svg";
+import rightArrow from "./images/ic_right_arrow.svg";
 
 const TAGS = ["全国包邮", "15天售后", "假必赔", "极速发货", "成交必卖"];
 export const SERVICE_GUARANTEE_IMAGE = "resource/app/rules/serviceguarantee.png";
@@ -27,7 +29,7 @@ export function AuctionGoodsDetailServiceWidget() {
       >
         <div className={styles.serviceMain}>
           <div className={styles.serviceTitle}>
-            <CheckShieldOutline className={styles.ensureIcon} />
+            <img className={styles.ensureIcon} src={ensureIcon} alt="" draggable={false} />
             千万消费者保障基金保驾护航
           </div>
           <div className={styles.serviceTags}>
@@ -38,7 +40,7 @@ export function AuctionGoodsDetailServiceWidget() {
             ))}
           </div>
         </div>
-        <RightOutline className={styles.rightArrow} />
+        <img className={styles.rightArrow} src={rightArrow} alt="" draggable={false} />
       </div>
     </div>
   );
@@ -60,8 +62,13 @@ function ServiceQuestionDialogBody({ url }: { url: string }) {
     <div className={styles.serviceDialog} role="dialog" data-testid="auction-service-dialog">
       <div className={styles.serviceDialogHeader}>
         服务保障
-        <button type="button" className={styles.closeTap} aria-label="关闭" onClick={() => LoadingHelper.dismiss()}>
-          <CloseOutline className={styles.closeIcon} />
+        <button
+          type="button"
+          className={styles.closeTap}
+          aria-label="关闭"
+          onClick={() => LoadingHelper.dismiss()}
+        >
+          <img className={styles.closeIcon} src={closeIcon} alt="" draggable={false} />
         </button>
       </div>
       <img

@@ -1,10 +1,9 @@
-import { ClockCircleOutline } from "antd-mobile-icons";
-import { useLayoutEffect, useRef, useState } from "react";
 import type { GoodsDetailAuctionInfoModel } from "../../data/model/GoodsDetailAuctionInfoModel";
-import { evaluate, nextTickAt, pad2, takeValues, type CountdownView } from "../../../../base/time/Countdown";
+import { pad2 } from "../../../../base/time/Countdown";
 import { statusBarLook } from "../../auction/AuctionStatusBarLook";
-import { CountdownTicker } from "../../../../base/time/CountdownTicker";
+import { useCountdown } from "../../../../base/time/useCountdown";
 import styles from "./Auction.module.css";
+import countdownIcon from "./images/icon_djs.svg";
 
 export interface AuctionGoodsDetailStatusBarWidgetProps {
   auction: GoodsDetailAuctionInfoModel;
@@ -29,7 +28,7 @@ export function AuctionGoodsDetailStatusBarWidget(props: AuctionGoodsDetailStatu
       {look.caption !== null ? (
         <>
           <span className={styles.statusLeft}>
-            <ClockCircleOutline className={styles.statusIcon} />
+            <img className={styles.statusIcon} src={countdownIcon} alt="" draggable={false} />
             <span className={styles.bold}>{look.left}</span>
           </span>
           <span className={styles.statusRight}>
@@ -54,37 +53,19 @@ export function AuctionGoodsDetailStatusBarWidget(props: AuctionGoodsDetailStatu
  * remaining time changes (not when only the end callback changes), and reads the clock at each
  * tick of the shared ticker; only this text re-renders each second.
  */
-export function CountdownText(props: { state: number; remaining: number; onEnd: () => void; hidden?: boolean }) {
-  const { state, remaining } = props;
-  const onEnd = useRef(props.onEnd);
-  useLayoutEffect(() => {
-    onEnd.current = props.onEnd;
-  });
-  const [view, setView] = useState<CountdownView>(() => evaluate(takeValues(state, remaining, 0), 0));
-
-  useLayoutEffect(() => {
-    const values = takeValues(state, remaining, Date.now());
-    let cancel: () => void = () => {};
-    const run = () => {
-      const now = Date.now();
-      const v = evaluate(values, now);
-      if (v.kind === "end") {
-        // the display keeps its last values
-        onEnd.current();
-        return;
-      }
-      setView(v);
-      cancel = CountdownTicker.at(nextTickAt(values, now), run);
-    };
-    run();
-    return () => cancel();
-  }, [state, remaining]);
-
+export function CountdownText(props: {
+  state: number;
+  remaining: number;
+  onEnd: () => void;
+  hidden?: boolean;
+}) {
+  const view = useCountdown(props.state, props.remaining, props.onEnd);
   if (props.hidden) return null;
   const shown = view.kind === "show" ? view : { hours: 0, minutes: 0, seconds: 0 };
   return (
     <span className={styles.countdown} data-testid="auction-countdown">
-      <span className={styles.bold}>{pad2(shown.hours)}</span>时<span className={styles.bold}>{pad2(shown.minutes)}</span>分
+      <span className={styles.bold}>{pad2(shown.hours)}</span>时
+      <span className={styles.bold}>{pad2(shown.minutes)}</span>分
       <span className={styles.bold}>{pad2(shown.seconds)}</span>秒
     </span>
   );

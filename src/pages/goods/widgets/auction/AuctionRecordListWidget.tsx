@@ -19,12 +19,20 @@ export function AuctionRecordItem({ record }: { record: JsonMap }) {
   const thumb = shownText(record, "thumImgUrl");
   const open = () =>
     void RouterUtils.go(
-      buildLocation("/goodsDetail", { artworkId: shownText(record, "artworkId"), salesMode: shownText(record, "salesMode") }),
+      buildLocation("/goodsDetail", {
+        artworkId: shownText(record, "artworkId"),
+        salesMode: shownText(record, "salesMode"),
+      }),
     );
   return (
     <div className={styles.row} role="button" onClick={open} data-testid="auction-record-row">
       {thumb !== "" ? (
-        <img className={styles.thumb} src={OssManager.getOssUrl(thumb, { width: AppSizes.wPx(145) })} alt="" draggable={false} />
+        <img
+          className={styles.thumb}
+          src={OssManager.getOssUrl(thumb, { width: AppSizes.wPx(145) })}
+          alt=""
+          draggable={false}
+        />
       ) : (
         <div className={styles.thumb} />
       )}
@@ -52,11 +60,14 @@ export function AuctionRecordListWidget({ auctState }: { auctState: string }) {
           page,
           (d) => resolve(recordsOf(d)),
           () => resolve(null),
+          // an expired session answers neither: the tab must not stay busy
+          () => resolve(null),
         );
       }),
     [request, auctState],
   );
-  const list = usePagedList<JsonMap>({ load, minRows: MIN_ROWS });
+  // a pull-down while a page is on its way sends nothing
+  const list = usePagedList<JsonMap>({ load, minRows: MIN_ROWS, refreshWhileLoading: "ignore" });
   return (
     <RefreshList
       list={list}
@@ -67,6 +78,7 @@ export function AuctionRecordListWidget({ auctState }: { auctState: string }) {
         </div>
       )}
       empty={<EmptyPlaceholderWidget text="这里空空如也~" image="images/empty_placeholder_icon.png" />}
+      footerWithEmpty
     />
   );
 }

@@ -46,29 +46,17 @@ export function useAuctionRemind(request: GoodsDetailRequest): AuctionRemind {
         if (Global.userState.loginToken === null && !(await LoginIndexPage.login())) return;
         const was = remindedRef.current;
         await new Promise<void>((resolve) => {
-          let answered = false;
           request.addRemind(
             auctionNo,
             !was,
             () => {
-              answered = true;
               ToastHelper.show(was ? "取消成功" : "添加提醒成功");
               apply(!was);
-              resolve();
             },
-            (_code, message) => {
-              answered = true;
-              ToastHelper.showFailure(message);
-              resolve();
-            },
+            (_code, message) => ToastHelper.showFailure(message),
+            // however the call ends (an expired session reaches neither callback)
+            resolve,
           );
-          // an expired session reaches neither callback
-          const watch = () => {
-            if (answered) return;
-            if (request.pendingCount("app.auction.remind") === 0) resolve();
-            else setTimeout(watch, 200);
-          };
-          setTimeout(watch, 200);
         });
       } finally {
         busy.current = false;

@@ -15,20 +15,32 @@ export interface CouponQuery {
 
 /** Requests of the order confirmation: order data, default address, coupons, mount fee, placing. */
 export class OrderConfirmRequest extends BizRequest {
-  confirm(artworkId: string, orderNo: string, success: BizRequestSuccess, fail: BizRequestFail): void {
+  confirm(
+    artworkId: string,
+    orderNo: string,
+    success: BizRequestSuccess,
+    fail: BizRequestFail,
+    settled?: () => void,
+  ): void {
     this.post("app.order.confirm", {
       params: { artworkId, orderNo },
       bizRequestSuccess: success,
       bizRequestFail: fail,
+      onSettled: settled,
       silence: true,
     });
   }
 
-  getDefAddress(success: BizRequestSuccess, fail: BizRequestFail): void {
-    this.post("app.my.getDefAddress", { bizRequestSuccess: success, bizRequestFail: fail, silence: true });
+  getDefAddress(success: BizRequestSuccess, fail: BizRequestFail, settled?: () => void): void {
+    this.post("app.my.getDefAddress", {
+      bizRequestSuccess: success,
+      bizRequestFail: fail,
+      onSettled: settled,
+      silence: true,
+    });
   }
 
-  queryCoupon(q: CouponQuery, success: BizRequestSuccess, fail: BizRequestFail): void {
+  queryCoupon(q: CouponQuery, success: BizRequestSuccess, fail: BizRequestFail, settled?: () => void): void {
     const params: Record<string, unknown> = {
       artworkId: q.artworkId,
       artworkTotalAmt: q.artworkTotalAmt,
@@ -46,6 +58,7 @@ export class OrderConfirmRequest extends BizRequest {
       params,
       bizRequestSuccess: success,
       bizRequestFail: fail,
+      onSettled: settled,
       silence: q.silence,
     });
   }
@@ -56,16 +69,28 @@ export class OrderConfirmRequest extends BizRequest {
     tyingFrameId: string,
     success: BizRequestSuccess,
     fail: BizRequestFail,
+    settled?: () => void,
   ): void {
     this.post("app.order.calcMountAmt", {
       params: { artworkId, tyingCardId, tyingFrameId },
       bizRequestSuccess: success,
       bizRequestFail: fail,
+      onSettled: settled,
       silence: true,
     });
   }
 
-  confirmPlace(params: Record<string, string>, success: BizRequestSuccess, fail: BizRequestFail): void {
-    this.post("app.order.place", { params, bizRequestSuccess: success, bizRequestFail: fail });
+  confirmPlace(
+    params: Record<string, string>,
+    success: BizRequestSuccess,
+    fail: BizRequestFail,
+    settled?: () => void,
+  ): void {
+    this.post("app.order.place", {
+      params,
+      bizRequestSuccess: success,
+      bizRequestFail: fail,
+      onSettled: settled,
+    });
   }
 }

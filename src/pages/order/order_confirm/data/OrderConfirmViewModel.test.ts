@@ -69,7 +69,14 @@ describe("amounts", () => {
 
   it("coupon amounts in their shortest form, as number or text", () => {
     const m = vm();
-    m.setCouponModel(coupons({ directReduceCouponNo: "C", directReduceCouponAmt: "5.0", discountCouponNo: "D", discountCouponAmt: 12.5 }));
+    m.setCouponModel(
+      coupons({
+        directReduceCouponNo: "C",
+        directReduceCouponAmt: "5.0",
+        discountCouponNo: "D",
+        discountCouponAmt: 12.5,
+      }),
+    );
     expect(m.directWidgetValue()).toBe("- ￥5");
     expect(m.discountWidgetValue()).toBe("- ￥12.5");
     expect(m.finalPayAmt).toBe("82.40");
@@ -97,7 +104,10 @@ describe("amounts", () => {
   it("applies only the answer to the latest mount-fee request", () => {
     const m = vm({ mountState: "2" });
     const pending: ((d: Record<string, unknown>) => void)[] = [];
-    m.request = { calcMountAmt: (_a: string, _c: string, _f: string, ok: (d: Record<string, unknown>) => void) => pending.push(ok) } as never;
+    m.request = {
+      calcMountAmt: (_a: string, _c: string, _f: string, ok: (d: Record<string, unknown>) => void) =>
+        pending.push(ok),
+    } as never;
     m.selectFrameAndCard(frame("10", 1), null);
     m.selectFrameAndCard(frame("20", 2), null);
     pending[1]({ result: "25.00" });
@@ -114,9 +124,25 @@ describe("records", () => {
     expect(OrderConfirmViewModel.fromJson(o, "", "", () => {}).stockNum).toBe(1);
     expect(() => order({ salesMode: "1" })).toThrow(RecordError);
     expect(() => order({ payAmt: "abc" })).toThrow(RecordError);
-    expect(() => OrderConfirmFrames.fromJson({ displayName: "x", price: "1", length: 1, width: 1, id: 1 })).toThrow(RecordError);
-    expect(OrderConfirmFrames.fromJson({ displayName: "x", price: "1", length: 1, width: 1, id: 1, thumb: "0" }).isNoFrame).toBe(true);
-    expect(() => OrderConfirmCards.fromJson({ displayName: "", price: "0", length: 0, width: 0, id: 0 })).toThrow(RecordError);
+    expect(() =>
+      OrderConfirmFrames.fromJson({ displayName: "x", price: "1", length: 1, width: 1, id: 1 }),
+    ).toThrow(RecordError);
+    expect(
+      OrderConfirmFrames.fromJson({ displayName: "x", price: "1", length: 1, width: 1, id: 1, thumb: "0" })
+        .isNoFrame,
+    ).toBe(true);
+    expect(() =>
+      OrderConfirmCards.fromJson({ displayName: "", price: "0", length: 0, width: 0, id: 0 }),
+    ).toThrow(RecordError);
+  });
+
+  it.each([[""], ["约60"], [true]])("a size of %j cannot be read and is left out; the record loads", (v) => {
+    const o = order({ artworkWidth: v, artworkLength: v });
+    expect([o.artworkWidth, o.artworkLength]).toEqual([null, null]);
+    expect(order({ artworkWidth: " 60.5", artworkLength: 90 })).toMatchObject({
+      artworkWidth: "60.5",
+      artworkLength: "90",
+    });
   });
 
   it.each([
@@ -125,8 +151,17 @@ describe("records", () => {
     ["138123456789", "138123456789"],
   ])("starCell of %s", (cell, shown) => {
     const a = OrderConfirmAddressModel.fromJson({
-      provName: "p", cell, userId: "u", regionCode: "r", addressDetail: "d", defAddr: true,
-      cityName: "c", mergerName: "m", addressNo: "n", areaName: "a", name: "张三",
+      provName: "p",
+      cell,
+      userId: "u",
+      regionCode: "r",
+      addressDetail: "d",
+      defAddr: true,
+      cityName: "c",
+      mergerName: "m",
+      addressNo: "n",
+      areaName: "a",
+      name: "张三",
     });
     expect(a.starCell).toBe(shown);
   });
@@ -138,7 +173,14 @@ describe("mount geometry", () => {
     expect([area.fittedWidth, area.fittedHeight, area.landscape]).toEqual([186, 279, false]);
     const g = draw(area, 5, 0, 0, "f/{location}.png");
     expect(g.image).toEqual({ x: 98, y: 20, width: 179, height: 269 });
-    expect(g.pieces[0]).toMatchObject({ location: "topleft", url: "f/topleft.png", x: 93, y: 15, width: 5, height: 5 });
+    expect(g.pieces[0]).toMatchObject({
+      location: "topleft",
+      url: "f/topleft.png",
+      x: 93,
+      y: 15,
+      width: 5,
+      height: 5,
+    });
   });
 
   it("thickness and mat margins", () => {

@@ -14,8 +14,24 @@ const ART = "1101"; // the sandbox's frames 0 / 11 (120.00) / 12 (88.00) and car
 
 const frames = [
   { id: 0, displayName: "无框", price: "0.00", length: 0, width: 0, thumbImg: "0", mainImg: "" },
-  { id: 11, displayName: "胡桃木框", price: "120.00", length: 3, width: 3, thumbImg: "t11.png", mainImg: "f/walnut_{location}.png" },
-  { id: 12, displayName: "黑色铝框", price: "88.00", length: 2, width: 2, thumbImg: "t12.png", mainImg: "f/black_{location}.png" },
+  {
+    id: 11,
+    displayName: "胡桃木框",
+    price: "120.00",
+    length: 3,
+    width: 3,
+    thumbImg: "t11.png",
+    mainImg: "f/walnut_{location}.png",
+  },
+  {
+    id: 12,
+    displayName: "黑色铝框",
+    price: "88.00",
+    length: 2,
+    width: 2,
+    thumbImg: "t12.png",
+    mainImg: "f/black_{location}.png",
+  },
 ].map((f) => OrderConfirmFrames.fromJson(f));
 const cards = [
   { id: 0, displayName: "", price: "0.00", length: 0, width: 0, thumbImg: "" },
@@ -27,14 +43,28 @@ function open(frameId = "", cardId = "", withCards = true) {
   const onSubmit = vi.fn();
   const onClose = vi.fn();
   act(() => {
-    MountSelectorWidget.show(null, ART, onClose, cardId, withCards ? cards : [], frameId, frames, 90, 60, "img/a_x800_x1200_x1_x.jpg", "0.00", onSubmit);
+    MountSelectorWidget.show(
+      null,
+      ART,
+      onClose,
+      cardId,
+      withCards ? cards : [],
+      frameId,
+      frames,
+      90,
+      60,
+      "img/a_x800_x1200_x1_x.jpg",
+      "0.00",
+      onSubmit,
+    );
   });
   return { onSubmit, onClose };
 }
 
 const fee = () => screen.getByTestId("mount-fee").textContent;
 const chosen = () => screen.getByTestId("mount-chosen").textContent;
-const px = (el: HTMLElement, prop: "left" | "top" | "width" | "height") => /calc\((-?[\d.]+)px/.exec(el.style[prop])?.[1];
+const px = (el: HTMLElement, prop: "left" | "top" | "width" | "height") =>
+  /calc\((-?[\d.]+)px/.exec(el.style[prop])?.[1];
 
 beforeEach(() => {
   render(<OverlayHost />);
@@ -47,13 +77,27 @@ describe("mount selector", () => {
     // no frame: only the no-card chip; the image inset by the minimum thickness of 5
     expect(screen.getByTestId("mount-cards").querySelectorAll("button")).toHaveLength(1);
     const img = screen.getByTestId("mount-image");
-    expect([px(img, "left"), px(img, "top"), px(img, "width"), px(img, "height")]).toEqual(["98", "20", "179", "269"]);
+    expect([px(img, "left"), px(img, "top"), px(img, "width"), px(img, "height")]).toEqual([
+      "98",
+      "20",
+      "179",
+      "269",
+    ]);
 
     await userEvent.click(screen.getByRole("button", { name: "胡桃木框" }));
     await waitFor(() => expect(fee()).toBe("装裱费：￥120.00"));
     expect(screen.getByTestId("mount-title").textContent).toBe("胡桃木框");
     const pieces = document.querySelectorAll<HTMLImageElement>("img[data-location]");
-    expect([...pieces].map((p) => p.dataset.location)).toEqual(["topleft", "top", "topright", "right", "bottomright", "bottom", "bottomleft", "left"]);
+    expect([...pieces].map((p) => p.dataset.location)).toEqual([
+      "topleft",
+      "top",
+      "topright",
+      "right",
+      "bottomright",
+      "bottom",
+      "bottomleft",
+      "left",
+    ]);
     // portrait: thickness from the artwork's width 60 → floor(279 × 3 ÷ 60) = 13
     expect(px(pieces[0], "width")).toBe("13");
     expect(pieces[0].getAttribute("src")).toContain("f/walnut_topleft.png");
@@ -90,7 +134,11 @@ describe("mount selector", () => {
     open("11", "21");
     await userEvent.click(screen.getByRole("button", { name: "无框" }));
     await waitFor(() => expect(screen.getByTestId("mount-title").textContent).toBe("无框"));
-    expect((await sb.log("app.order.calcMountAmt")).at(-1)?.params).toEqual({ artworkId: ART, tyingCardId: "0", tyingFrameId: "0" });
+    expect((await sb.log("app.order.calcMountAmt")).at(-1)?.params).toEqual({
+      artworkId: ART,
+      tyingCardId: "0",
+      tyingFrameId: "0",
+    });
     expect(chosen()).toBe("已选择：无框 ");
     expect(fee()).toBe("装裱费：￥0.00");
 
@@ -101,12 +149,26 @@ describe("mount selector", () => {
     expect(JSON.stringify(OverlayManager.getSnapshot().toast?.content)).toContain("装裱方案有误");
   });
 
+  it.each([[{}], [{ result: null }]])(
+    "a fee answer %j toasts 服务异常 and leaves the fee empty",
+    async (data) => {
+      open("11", "21");
+      await sb.scenario({ act: "app.order.calcMountAmt", data, times: 1 });
+      await userEvent.click(screen.getByRole("button", { name: "黑色铝框" }));
+      await waitFor(() => expect(screen.getByTestId("mount-title").textContent).toBe("黑色铝框"));
+      expect(fee()).toBe("装裱费：￥");
+      expect(JSON.stringify(OverlayManager.getSnapshot().toast?.content)).toContain("服务异常");
+    },
+  );
+
   it("without cards: no card list, an empty card id and no card handed back; outside taps report nothing", async () => {
     const { onSubmit, onClose } = open("", "", false);
     expect(screen.queryByTestId("mount-cards")).toBeNull();
     await userEvent.click(screen.getByRole("button", { name: "胡桃木框" }));
     await waitFor(() => expect(fee()).toBe("装裱费：￥120.00"));
-    expect(((await sb.log("app.order.calcMountAmt")).at(-1)?.params as Record<string, unknown>).tyingCardId).toBe("");
+    expect(
+      ((await sb.log("app.order.calcMountAmt")).at(-1)?.params as Record<string, unknown>).tyingCardId,
+    ).toBe("");
     act(() => void OverlayManager.handleBackKey());
     expect(screen.queryByTestId("mount-selector")).toBeNull();
     expect(onSubmit).not.toHaveBeenCalled();

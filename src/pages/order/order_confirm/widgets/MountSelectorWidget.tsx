@@ -39,8 +39,9 @@ const CHOSEN = "#333333";
 const OTHER = "#d2d2d2";
 
 /** The fee text of an answer: two decimals, or "" (after the toast) when there is none. */
-function feeOfAnswer(d: JsonMap | null): string {
-  if (d === null) {
+export function feeOfAnswer(d: JsonMap | null): string {
+  // an answer without a fee is as empty as no answer: it is no fee of 0
+  if (d === null || d.result === undefined || d.result === null || d.result === "") {
     ToastHelper.show("服务异常");
     return "";
   }
@@ -158,10 +159,23 @@ export function MountSelectorSheet({ args, close }: { args: MountSelectorArgs; c
             data-testid="mount-mat"
           />
         )}
-        <img className={styles.abs} src={imagePath} alt="" style={rect(drawing.image)} data-testid="mount-image" />
+        <img
+          className={styles.abs}
+          src={imagePath}
+          alt=""
+          style={rect(drawing.image)}
+          data-testid="mount-image"
+        />
         {sel.frameIndex > 0 &&
           drawing.pieces.map((p) => (
-            <img key={p.location} className={styles.piece} src={media(p.url)} alt="" style={rect(p)} data-location={p.location} />
+            <img
+              key={p.location}
+              className={styles.piece}
+              src={media(p.url)}
+              alt=""
+              style={rect(p)}
+              data-location={p.location}
+            />
           ))}
       </div>
       <div className={styles.note}>效果图可能与实物存在细微差别，最终请以实物为准</div>

@@ -1,5 +1,5 @@
 import { HostConfig } from "../../../../base/http/HostConfig";
-import { Global } from "../../../../base/global/Global";
+import { PlaceholderImage } from "../../../../base/widget/placeholder/PlaceholderImage";
 import type { OrderConfirmModel } from "../data/model/OrderConfirmModel";
 import styles from "./OrderConfirm.module.css";
 
@@ -9,15 +9,7 @@ export function OrderConfirmProductWidget({ model }: { model: OrderConfirmModel 
   return (
     <div className={styles.productBox} data-testid="confirm-product">
       <div className={styles.productRow}>
-        <img
-          className={styles.productImage}
-          src={src}
-          alt=""
-          onError={(e) => {
-            const img = e.currentTarget;
-            if (!img.src.endsWith(Global.imagePlaceholder)) img.src = Global.imagePlaceholder;
-          }}
-        />
+        <PlaceholderImage className={styles.productImage} src={src} />
         <span className={styles.gap6} />
         <div className={styles.productColumn}>
           <div className={styles.productTitle}>{model.artworkTitle}</div>

@@ -45,8 +45,9 @@ export class OrderConfirmModel {
       read.int(map, "isStock"),
       read.optText(map, "mountValue"),
       read.optText(map, "mountImgUrl"),
-      read.optAmount(map, "artworkWidth"),
-      read.optAmount(map, "artworkLength"),
+      // the sizes only feed the mount preview: one that cannot be read is left out
+      read.looseAmount(map, "artworkWidth"),
+      read.looseAmount(map, "artworkLength"),
     );
   }
 }

@@ -44,6 +44,12 @@ export const read = {
     if (!present(map, key)) return null;
     return read.amount(map, key);
   },
+  /** Optional decimal text that may be unreadable: anything that is not a number is absent. */
+  looseAmount(map: Map, key: string): string | null {
+    const v = map[key];
+    if (typeof v === "number") return Number.isFinite(v) ? String(v) : null;
+    return typeof v === "string" && isDecimalText(v) ? v.trim() : null;
+  },
   list(map: Map, key: string): unknown[] | null {
     if (!present(map, key)) return null;
     const v = map[key];
