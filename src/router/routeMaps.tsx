@@ -38,6 +38,7 @@ const StartLaunchPage = lazy(() => import("../pages/guide/StartLaunchPage"));
 const LoginIndexPage = lazy(() => import("../pages/login/LoginIndexPage"));
 const TelLoginPage = lazy(() => import("../pages/login/TelLoginPage"));
 const LogisticsPage = lazy(() => import("../pages/order/logistics/LogisticsPage"));
+const MyFootmarkPage = lazy(() => import("../pages/footmark/MyFootmarkPage"));
 const OrderConfirmPage = lazy(() => import("../pages/order/order_confirm/OrderConfirmPage"));
 const OrderDetailPage = lazy(() => import("../pages/order/order_detail/OrderDetailPage"));
 const ShopHomePage = lazy(() => import("../pages/shop/ShopHomePage"));
@@ -90,7 +91,7 @@ function entries(): [string, CustomPageRoute][] {
     new CustomPageRoute({ path: "/addressList", redirect: () => "/address" }),
     new CustomPageRoute({ path: "/addressDetail", name: "addressDetail", shouldLogin: true, builder: (state) => <AddressDetailPage state={state} /> }),
     new CustomPageRoute({ path: "/wishList", name: "wishList", shouldLogin: true, builder: notBuilt }),
-    new CustomPageRoute({ path: "/myFootmark", name: "myFootmark", shouldLogin: true, builder: notBuilt }),
+    new CustomPageRoute({ path: "/myFootmark", name: "myFootmark", shouldLogin: true, builder: (state) => <MyFootmarkPage state={state} /> }),
     new CustomPageRoute({ path: "/orderExpress", name: "orderExpress", shouldLogin: true, builder: (state) => <LogisticsPage state={state} /> }),
     new CustomPageRoute({ path: "/goodsDetail", name: "goodsDetail", builder: (state) => (salesModeOf(state) === 2 ? <AuctionGoodsDetailPage state={state} /> : <GoodsDetailPage state={state} />) }),
     new CustomPageRoute({ path: "/saleProductDetail", redirect: legacyGoods("/goodsDetail?artworkId=") }),
