@@ -46,6 +46,7 @@ const ShopOrderDetailPage = lazy(() => import("../pages/shop/ShopOrderDetailPage
 const OrderListPage = lazy(() => import("../pages/order/order_list/OrderListPage"));
 const IndexPage = lazy(() => import("../pages/tab/IndexPage"));
 const TestPage = lazy(() => import("../pages/test/TestPage"));
+const WishListPage = lazy(() => import("../pages/wish/WishListPage"));
 const WebViewPage = lazy(() => import("../pages/webview/WebViewPage"));
 const ArtworkUploadStepOnePage = lazy(() => import("../pages/shop/artwork/ArtworkUploadStepOnePage"));
 const ArtworkUploadStepTwoPage = lazy(() => import("../pages/shop/artwork/ArtworkUploadStepTwoPage"));
@@ -90,7 +91,7 @@ function entries(): [string, CustomPageRoute][] {
     new CustomPageRoute({ path: "/address", name: "address", shouldLogin: true, builder: (state) => <AddressManagerPage state={state} isSelect={false} /> }),
     new CustomPageRoute({ path: "/addressList", redirect: () => "/address" }),
     new CustomPageRoute({ path: "/addressDetail", name: "addressDetail", shouldLogin: true, builder: (state) => <AddressDetailPage state={state} /> }),
-    new CustomPageRoute({ path: "/wishList", name: "wishList", shouldLogin: true, builder: notBuilt }),
+    new CustomPageRoute({ path: "/wishList", name: "wishList", shouldLogin: true, builder: (state) => <WishListPage state={state} /> }),
     new CustomPageRoute({ path: "/myFootmark", name: "myFootmark", shouldLogin: true, builder: (state) => <MyFootmarkPage state={state} /> }),
     new CustomPageRoute({ path: "/orderExpress", name: "orderExpress", shouldLogin: true, builder: (state) => <LogisticsPage state={state} /> }),
     new CustomPageRoute({ path: "/goodsDetail", name: "goodsDetail", builder: (state) => (salesModeOf(state) === 2 ? <AuctionGoodsDetailPage state={state} /> : <GoodsDetailPage state={state} />) }),
