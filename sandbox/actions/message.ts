@@ -36,9 +36,47 @@ export const MESSAGES: Record<string, JsonMap[]> = {
   ],
 };
 
+/** The categories of "app.msg.topInternal", with unread counts around the badge's limits. */
+export const CATEGORIES: JsonMap[] = [
+  {
+    msgBizType: "1",
+    msgName: "交易消息",
+    msgContent: "您的订单已发货",
+    msgTime: "12-21 10:00",
+    noReadCount: 0,
+    iconUrl: "img/msg/trade_x88_x88_x7744_x.png",
+  },
+  {
+    msgBizType: "2",
+    msgName: "系统消息",
+    msgContent: "欢迎来到Kelo",
+    msgTime: "12-20 09:00",
+    noReadCount: 1,
+    iconUrl: "img/msg/system_x88_x88_x7744_x.png",
+  },
+  { msgBizType: "3", msgName: "活动消息", msgContent: "", msgTime: "", noReadCount: 99, iconUrl: "" },
+  {
+    msgBizType: "6",
+    msgName: "官方公告",
+    msgContent: "年终拍卖季开幕",
+    msgTime: "12-19 08:00",
+    noReadCount: 100,
+    iconUrl: "img/msg/notice_x88_x88_x7744_x.png",
+  },
+  {
+    msgBizType: "7",
+    msgName: "互动消息",
+    msgContent: "有人关注了您",
+    msgTime: "12-18 20:00",
+    noReadCount: 250,
+    iconUrl: "img/msg/like_x88_x88_x7744_x.png",
+  },
+];
+
 const mod: ActionModule = {
-  loginRequired: ["app.msg.internalsByType"],
+  loginRequired: ["app.msg.internalsByType", "app.msg.topInternal"],
   actions: {
+    "app.msg.topInternal": () => ok({ result: CATEGORIES }),
     "app.msg.internalsByType": ({ params }) => {
       const type = String(params.msgBizType ?? "");
       const current = parseInt(typeof params.current === "string" ? params.current : "", 10);

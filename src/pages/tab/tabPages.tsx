@@ -10,12 +10,9 @@ import { lazy, type ComponentType, type LazyExoticComponent } from "react";
  */
 type TabPage = LazyExoticComponent<ComponentType>;
 
-const notBuilt = (name: string) => () =>
-  import("./TabPageNotBuilt").then((m) => ({ default: () => <m.default name={name} /> }));
-
 export const tabPages: readonly TabPage[] = [
   lazy(() => import("../home/HomePage")),
   lazy(() => import("../artwork/ArtworkListPage")),
-  lazy(notBuilt("MessageCenterPage")),
+  lazy(() => import("../message/MessageCenterPage")),
   lazy(() => import("../mine/MinePage")),
 ];

@@ -2,6 +2,16 @@ import { BizRequest, type BizRequestFail, type BizRequestSuccess } from "../../.
 
 /** The message centre's calls. */
 export class MessageCenterRequest extends BizRequest {
+  /** The user's categories with their latest message and unread count. */
+  topInternal(success?: BizRequestSuccess, fail?: BizRequestFail): void {
+    this.post("app.msg.topInternal", {
+      params: {},
+      bizRequestSuccess: success,
+      bizRequestFail: fail,
+      silence: true,
+    });
+  }
+
   /** One page of a category's messages; the server decides the page size. */
   messageList(
     bizType: string,
