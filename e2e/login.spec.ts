@@ -91,7 +91,7 @@ test("SMS login: grouped number, agreement check, code countdown, login and the 
   await expect(topPage(page).getByTestId("page-not-built")).toContainText("/setting");
   expect(await page.evaluate(() => (window as any).__kelo.session.isLogin)).toBe(true);
   await go(page, "/wishList");
-  await expect(topPage(page).getByTestId("page-not-built")).toContainText("/wishList");
+  await expect(topPage(page).getByText("心愿单", { exact: true })).toBeVisible();
 });
 
 for (const platform of ["android", "ios"] as const) {
