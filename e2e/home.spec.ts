@@ -599,6 +599,16 @@ const centredThumb = (page: Page) =>
     return best.d < 2 ? best.item : `off by ${best.d}`;
   });
 
+/** The distance between two neighbouring thumbnails of the strip, read at one moment. */
+const thumbPitch = (page: Page) =>
+  page.getByTestId("home-gallery-strip").evaluate((strip) => {
+    const at = new Map<number, number>();
+    for (const t of strip.querySelectorAll<HTMLElement>("[data-position]"))
+      at.set(Number(t.dataset.position), t.getBoundingClientRect().left);
+    const p = Math.min(...at.keys());
+    return Math.round(at.get(p + 1)! - at.get(p)!);
+  });
+
 async function openGallery(page: Page, v: Variants) {
   await openHome(page, v);
   const gallery = gatewayAnswer(page, "app.home_page_gallery");
@@ -617,11 +627,8 @@ test("the gallery, horizontal: sizes, the carousels in step both ways, the wrap,
   expect(Math.round((await pages.locator("[data-item]").first().boundingBox())!.width)).toBe(314);
   const strip = page.getByTestId("home-gallery-strip");
   expect(Math.round((await strip.boundingBox())!.height)).toBe(88);
-  const thumbs = strip.locator("[data-position]");
-  const a = (await thumbs.nth(0).boundingBox())!;
-  const b = (await thumbs.nth(1).boundingBox())!;
-  expect(Math.round(b.x - a.x)).toBe(130);
   await expect.poll(() => centredThumb(page)).toBe("0");
+  expect(await thumbPitch(page)).toBe(130);
   expect(await largeItem(page)).toBe("0");
 
   // swiping the large carousel to item 3 centres thumbnail 3
@@ -675,11 +682,8 @@ test("the gallery, vertical: its sizes from the first item", async ({ page, sand
   expect(Math.round((await pages.locator("[data-item]").first().boundingBox())!.width)).toBe(272);
   const strip = page.getByTestId("home-gallery-strip");
   expect(Math.round((await strip.boundingBox())!.height)).toBe(100);
-  const thumbs = strip.locator("[data-position]");
-  expect(Math.round((await thumbs.nth(1).boundingBox())!.x - (await thumbs.nth(0).boundingBox())!.x)).toBe(
-    101,
-  );
   await expect.poll(() => centredThumb(page)).toBe("0");
+  expect(await thumbPitch(page)).toBe(101);
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${SHOTS}/gallery-vertical.png` });
 });
