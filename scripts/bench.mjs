@@ -90,8 +90,9 @@ function gzipSizeOf(url) {
   return gzipSync(readFileSync(file), { level: 9 }).length;
 }
 
-async function runOnce(browser, target) {
-  const context = await browser.newContext({
+/** A 375 × 667 touch phone, as the journeys use. */
+const phoneContext = (browser) =>
+  browser.newContext({
     viewport: { width: 375, height: 667 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -99,6 +100,9 @@ async function runOnce(browser, target) {
     locale: "zh-CN",
     timezoneId: "Asia/Shanghai",
   });
+
+async function runOnce(browser, target) {
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Network.enable");
@@ -156,14 +160,7 @@ async function main() {
       };
     }
     // scrolling the works tab through a few hundred cards
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 667 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: "zh-CN",
-      timezoneId: "Asia/Shanghai",
-    });
+    const context = await phoneContext(browser);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
