@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from "@playwright/test";
+import { OPEN_SHOP_APPLY_KEYS } from "../src/pages/shop/open/data/model/OpenShopApplyParam";
 import { expect, gatewayAnswer, loginAs, pressBackKey, test, topPage } from "./fixtures";
 
 /** A small PNG (1 × 1) for the file chooser. */
@@ -220,6 +221,13 @@ test.describe("opening a shop", () => {
 const form = (page: Page) => topPage(page).getByTestId("open-shop-form");
 const input = (page: Page, hint: string) => form(page).getByPlaceholder(hint);
 
+/** Picks a picture into one of the form's single-image slots and waits until its upload shows. */
+async function uploadInto(page: Page, testId: string) {
+  await page.waitForTimeout(550);
+  await pick(page, () => form(page).getByTestId(testId).click());
+  await expect(form(page).getByTestId(testId)).toHaveAttribute("src", /\/media\/uploads\/user\//);
+}
+
 async function submit(page: Page) {
   await page.waitForTimeout(550);
   await form(page).getByRole("button", { name: "提交后台审核" }).click();
@@ -289,26 +297,11 @@ test.describe("the application form", () => {
     await expect(form(page).getByTestId("open-shop-work-add")).toHaveCount(1);
     await addWork(page, 1);
 
-    await page.waitForTimeout(550);
-    await pick(page, () => form(page).getByTestId("open-shop-portrait").click());
-    await expect(form(page).getByTestId("open-shop-portrait")).toHaveAttribute(
-      "src",
-      /\/media\/uploads\/user\//,
-    );
-    await page.waitForTimeout(550);
-    await pick(page, () => form(page).getByTestId("open-shop-emblem").click());
-    await expect(form(page).getByTestId("open-shop-emblem")).toHaveAttribute(
-      "src",
-      /\/media\/uploads\/user\//,
-    );
+    await uploadInto(page, "open-shop-portrait");
+    await uploadInto(page, "open-shop-emblem");
     await submit(page);
     await expect(page.getByText("请上传营业执照")).toBeVisible();
-    await page.waitForTimeout(550);
-    await pick(page, () => form(page).getByTestId("open-shop-licence").click());
-    await expect(form(page).getByTestId("open-shop-licence")).toHaveAttribute(
-      "src",
-      /\/media\/uploads\/user\//,
-    );
+    await uploadInto(page, "open-shop-licence");
     await submit(page);
     await expect(page.getByText("请先阅读并同意协议")).toBeVisible();
     await form(page).getByTestId("open-shop-agree").click();
@@ -350,21 +343,7 @@ test.describe("the application form", () => {
       "您的资料已经安全提交后台，请等待审核，这一般需要1到2个工作日",
     );
     const [commit] = await sandbox.log("app.shop.openShopCommit");
-    expect(Object.keys(commit.params)).toEqual([
-      "shopType",
-      "headImg",
-      "shopName",
-      "mainCategory",
-      "ownerName",
-      "ownerId",
-      "idCardImgHead",
-      "idCardImgNationalEmblem",
-      "memo",
-      "cardNo",
-      "cardOwner",
-      "mainArts",
-      "businessLicense",
-    ]);
+    expect(Object.keys(commit.params)).toEqual([...OPEN_SHOP_APPLY_KEYS]);
     expect(commit.params).toMatchObject({
       shopType: 2,
       mainCategory: "1,3,",
@@ -407,12 +386,8 @@ test.describe("the application form", () => {
     await input(page, "请输入您的银行卡号").fill("6222000011112222");
     await input(page, "请输入您的开户名").fill("王小");
     await addWork(page, 5);
-    await page.waitForTimeout(550);
-    await pick(page, () => form(page).getByTestId("open-shop-portrait").click());
-    await expect(form(page).getByTestId("open-shop-portrait")).toHaveAttribute("src", /uploads\/user\//);
-    await page.waitForTimeout(550);
-    await pick(page, () => form(page).getByTestId("open-shop-emblem").click());
-    await expect(form(page).getByTestId("open-shop-emblem")).toHaveAttribute("src", /uploads\/user\//);
+    await uploadInto(page, "open-shop-portrait");
+    await uploadInto(page, "open-shop-emblem");
     await form(page).getByTestId("open-shop-agree").click();
     await sandbox.clearLog();
     await submit(page);
