@@ -1,12 +1,12 @@
 import { lazy } from "react";
 import { CustomPageRoute } from "./CustomPageRoute";
+import { RouteArgs } from "./RouteArgs";
 import { RouterUtils } from "./RouterUtils";
 import type { RouteState } from "./RouteState";
 import { rootRedirect } from "./rootRedirect";
 import PageNotBuilt from "../pages/common/PageNotBuilt";
 import { OpenShopRequest } from "../pages/shop/open/data/OpenShopRequest";
 import { resultShopStatusOf } from "../pages/shop/open/data/OpenShopRouteArgs";
-import { RouteArgs } from "./RouteArgs";
 
 // Every page is its own lazily loaded chunk.
 const ErrorPage = lazy(() => import("../pages/404/ErrorPage"));
@@ -16,6 +16,12 @@ const AddressManagerPage = lazy(() => import("../pages/address/AddressManagerPag
 const AgreementListPage = lazy(() => import("../pages/agreement/AgreementListPage"));
 const CouponClaimPage = lazy(() => import("../pages/coupon/CouponClaimPage"));
 const MyCouponPage = lazy(() => import("../pages/coupon/MyCouponPage"));
+const ChannelPage = lazy(() => import("../pages/channel/ChannelPage"));
+const MarketingPage = lazy(() => import("../pages/marketing/MarketingPage"));
+const TopicPage = lazy(() => import("../pages/topic/TopicPage"));
+const ArtistDetailPage = lazy(() => import("../pages/artist/ArtistDetailPage"));
+const ArtistListPage = lazy(() => import("../pages/artist/ArtistListPage"));
+const FindArtworkPage = lazy(() => import("../pages/artwork/FindArtworkPage"));
 const AuctionGoodsDetailAuctionHisPage = lazy(() => import("../pages/goods/AuctionGoodsDetailAuctionHisPage"));
 const AuctionGoodsDetailPage = lazy(() => import("../pages/goods/AuctionGoodsDetailPage"));
 const AuctionRecordPage = lazy(() => import("../pages/goods/AuctionRecordPage"));
@@ -34,10 +40,17 @@ const TelLoginPage = lazy(() => import("../pages/login/TelLoginPage"));
 const LogisticsPage = lazy(() => import("../pages/order/logistics/LogisticsPage"));
 const OrderConfirmPage = lazy(() => import("../pages/order/order_confirm/OrderConfirmPage"));
 const OrderDetailPage = lazy(() => import("../pages/order/order_detail/OrderDetailPage"));
+const ShopHomePage = lazy(() => import("../pages/shop/ShopHomePage"));
+const ShopOrderDetailPage = lazy(() => import("../pages/shop/ShopOrderDetailPage"));
 const OrderListPage = lazy(() => import("../pages/order/order_list/OrderListPage"));
 const IndexPage = lazy(() => import("../pages/tab/IndexPage"));
 const TestPage = lazy(() => import("../pages/test/TestPage"));
 const WebViewPage = lazy(() => import("../pages/webview/WebViewPage"));
+const ArtworkUploadStepOnePage = lazy(() => import("../pages/shop/artwork/ArtworkUploadStepOnePage"));
+const ArtworkUploadStepTwoPage = lazy(() => import("../pages/shop/artwork/ArtworkUploadStepTwoPage"));
+const ArtworkUploadStepThreePage = lazy(() => import("../pages/shop/artwork/ArtworkUploadStepThreePage"));
+const ArtworkUploadStepResultPage = lazy(() => import("../pages/shop/artwork/ArtworkUploadStepResultPage"));
+const ArtworkUploadArtistManagerPage = lazy(() => import("../pages/shop/artist_list/ArtworkUploadArtistManagerPage"));
 
 /** "salesMode" from the query (text) or the extra map (number); 1 when absent. */
 export function salesModeOf(state: RouteState): number {
@@ -89,13 +102,13 @@ function entries(): [string, CustomPageRoute][] {
     new CustomPageRoute({ path: "/messageCenter", name: "messageCenter", shouldLogin: true, redirect: () => "/tab?index=2" }),
     new CustomPageRoute({ path: "/message", redirect: () => "/messageCenter" }),
     new CustomPageRoute({ path: "/messageList", name: "messageList", shouldLogin: true, builder: notBuilt }),
-    new CustomPageRoute({ path: "/channelDetail", name: "channelDetail", builder: notBuilt }),
-    new CustomPageRoute({ path: "/artist", name: "artist", builder: notBuilt }),
-    new CustomPageRoute({ path: "/artistDetail", name: "artistDetail", builder: notBuilt }),
+    new CustomPageRoute({ path: "/channelDetail", name: "channelDetail", builder: (state) => <ChannelPage state={state} /> }),
+    new CustomPageRoute({ path: "/artist", name: "artist", builder: () => <ArtistListPage /> }),
+    new CustomPageRoute({ path: "/artistDetail", name: "artistDetail", builder: (state) => <ArtistDetailPage artistId={RouteArgs.artistId(state)} /> }),
     new CustomPageRoute({ path: "/agreementList", name: "agreementList", builder: (state) => <AgreementListPage state={state} /> }),
-    new CustomPageRoute({ path: "/themeDetail", name: "themeDetail", builder: notBuilt }),
-    new CustomPageRoute({ path: "/stationDetail", name: "stationDetail", builder: notBuilt }),
-    new CustomPageRoute({ path: "/mpageDetail", name: "mpageDetail", builder: notBuilt }),
+    new CustomPageRoute({ path: "/themeDetail", name: "themeDetail", builder: (state) => <TopicPage state={state} /> }),
+    new CustomPageRoute({ path: "/stationDetail", name: "stationDetail", builder: (state) => <FindArtworkPage itemId={RouteArgs.itemId(state)} /> }),
+    new CustomPageRoute({ path: "/mpageDetail", name: "mpageDetail", builder: (state) => <MarketingPage state={state} /> }),
     new CustomPageRoute({ path: "/openShopGuide", name: "openShopGuide", shouldLogin: true, builder: (state) => <OpenShopGuidePage state={state} /> }),
     new CustomPageRoute({ path: "/shopSpread", redirect: () => "/openShopGuide" }),
     new CustomPageRoute({ path: "/openShopSelectType", name: "openShopSelectType", shouldLogin: true, builder: (state) => <OpenShopSelectTypePage state={state} /> }),
@@ -103,13 +116,13 @@ function entries(): [string, CustomPageRoute][] {
     new CustomPageRoute({ path: "/openShopApply", name: "openShopApply", shouldLogin: true, builder: (state) => <OpenShopApplyPage state={state} /> }),
     new CustomPageRoute({ path: "/openShopResult", name: "openShopResult", shouldLogin: true, builder: (state) => <OpenShopResultPage shopStatus={resultShopStatusOf(state)} notPassReason={RouteArgs.notPassReason(state)} request={new OpenShopRequest()} /> }),
     new CustomPageRoute({ path: "/bondPay", name: "bondPay", shouldLogin: true, builder: (state) => <OpenShopBondPayPage state={state} /> }),
-    new CustomPageRoute({ path: "/shopHome", name: "shopHome", shouldLogin: true, builder: notBuilt }),
-    new CustomPageRoute({ path: "/shopOrderDetail", name: "shopOrderDetail", shouldLogin: true, builder: notBuilt }),
-    new CustomPageRoute({ path: "/stepOne", name: "stepOne", shouldLogin: true, builder: notBuilt }),
-    new CustomPageRoute({ path: "/stepTwo", name: "stepTwo", shouldLogin: true, builder: notBuilt }),
-    new CustomPageRoute({ path: "/stepThree", name: "stepThree", shouldLogin: true, builder: notBuilt }),
-    new CustomPageRoute({ path: "/stepResult", name: "stepResult", shouldLogin: true, builder: notBuilt }),
-    new CustomPageRoute({ path: "/artistList", name: "artistList", shouldLogin: true, builder: notBuilt }),
+    new CustomPageRoute({ path: "/shopHome", name: "shopHome", shouldLogin: true, builder: (state) => <ShopHomePage state={state} /> }),
+    new CustomPageRoute({ path: "/shopOrderDetail", name: "shopOrderDetail", shouldLogin: true, builder: (state) => <ShopOrderDetailPage state={state} /> }),
+    new CustomPageRoute({ path: "/stepOne", name: "stepOne", shouldLogin: true, builder: (state) => <ArtworkUploadStepOnePage state={state} /> }),
+    new CustomPageRoute({ path: "/stepTwo", name: "stepTwo", shouldLogin: true, builder: (state) => <ArtworkUploadStepTwoPage state={state} /> }),
+    new CustomPageRoute({ path: "/stepThree", name: "stepThree", shouldLogin: true, builder: (state) => <ArtworkUploadStepThreePage state={state} /> }),
+    new CustomPageRoute({ path: "/stepResult", name: "stepResult", shouldLogin: true, builder: (state) => <ArtworkUploadStepResultPage state={state} /> }),
+    new CustomPageRoute({ path: "/artistList", name: "artistList", shouldLogin: true, builder: (state) => <ArtworkUploadArtistManagerPage state={state} /> }),
     new CustomPageRoute({ path: "/myCoupon", name: "myCoupon", shouldLogin: true, builder: (state) => <MyCouponPage state={state} /> }),
     new CustomPageRoute({ path: "/couponClaim", name: "couponClaim", shouldLogin: true, builder: (state) => <CouponClaimPage state={state} /> }),
     new CustomPageRoute({ path: "/test", name: "test", builder: (state) => <TestPage state={state} /> }),

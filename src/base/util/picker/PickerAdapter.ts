@@ -59,6 +59,8 @@ export class DatePickerAdapter {
       max?: Date;
       format?: string;
       precision?: "year" | "month" | "day" | "hour" | "minute" | "second";
+      /** Columns labelled "2024年", "3月", "9日" instead of bare numbers. */
+      labelSuffix?: boolean;
     } = {},
   ) {}
   get format(): string {
@@ -66,5 +68,11 @@ export class DatePickerAdapter {
   }
   textOf(date: Date): string {
     return dayjs(date).format(this.format);
+  }
+  /** The label of one wheel item. */
+  labelOf(type: string, data: number): string {
+    if (!this.options.labelSuffix) return String(data);
+    const suffix: Record<string, string> = { year: "年", month: "月", day: "日" };
+    return String(data) + (suffix[type] ?? "");
   }
 }

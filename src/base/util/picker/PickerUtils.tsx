@@ -7,10 +7,16 @@ import styles from "./PickerUtils.module.css";
 
 let seq = 0;
 
-function PickerSheet(props: { adapter: PickerAdapter; onCancel: () => void; onConfirm: (text: string) => void }) {
+function PickerSheet(props: {
+  adapter: PickerAdapter;
+  onCancel: () => void;
+  onConfirm: (text: string) => void;
+}) {
   const { adapter } = props;
   const [values, setValues] = useState<PickerValue[]>(adapter.kind === "date" ? [] : adapter.value);
-  const [date, setDate] = useState<Date>(adapter.kind === "date" ? (adapter.options.value ?? new Date()) : new Date());
+  const [date, setDate] = useState<Date>(
+    adapter.kind === "date" ? (adapter.options.value ?? new Date()) : new Date(),
+  );
   const onChange = (v: PickerValue[]) => setValues(v);
   const confirm = () => {
     if (adapter.kind === "date") props.onConfirm(adapter.textOf(date));
@@ -30,13 +36,19 @@ function PickerSheet(props: { adapter: PickerAdapter; onCancel: () => void; onCo
         {adapter.kind === "columns" ? (
           <PickerView columns={adapter.columns} value={values} onChange={onChange} className={styles.view} />
         ) : adapter.kind === "linked" ? (
-          <CascadePickerView options={adapter.options} value={values} onChange={onChange} className={styles.view} />
+          <CascadePickerView
+            options={adapter.options}
+            value={values}
+            onChange={onChange}
+            className={styles.view}
+          />
         ) : (
           <DatePickerView
             value={date}
             min={adapter.options.min ?? new Date(1900, 0, 1)}
             max={adapter.options.max ?? new Date(new Date().getFullYear() + 10, 11, 31)}
             precision={adapter.options.precision ?? "day"}
+            renderLabel={(type, data) => adapter.labelOf(type, data)}
             onChange={(d) => setDate(d)}
             className={styles.view}
           />
@@ -71,7 +83,11 @@ export class PickerUtils {
    * Shows a picker for `adapter`; `onConfirm` gets the selection as text. A picker shown with the
    * key of the picker on screen does nothing; any other closes the one on screen first.
    */
-  showPicker(adapter: PickerAdapter, onConfirm: (text: string) => void, options: { key?: string } = {}): void {
+  showPicker(
+    adapter: PickerAdapter,
+    onConfirm: (text: string) => void,
+    options: { key?: string } = {},
+  ): void {
     if (options.key !== undefined && this._shown !== null && options.key === this._key) return;
     this.hidePicker();
     const tag = "picker_" + ++seq;

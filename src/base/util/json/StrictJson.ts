@@ -1,5 +1,14 @@
-/** Strict readers of answer records: a value of another type fails the whole record. */
-export type Json = Record<string, unknown>;
+import type { JsonMap } from "../../http/BasisRequestResult";
+
+/**
+ * Strict readers of answer records: an absent key or a JSON null is null, a value of another type
+ * throws, so that the answer holding it is ignored as a whole.
+ */
+export type Json = JsonMap;
+
+function isMap(v: unknown): v is Json {
+  return typeof v === "object" && v !== null && !Array.isArray(v);
+}
 
 export function readText(map: Json, key: string): string | null {
   const v = map[key];
@@ -25,8 +34,8 @@ export function readRequiredInt(map: Json, key: string): number {
 export function readObject(map: Json, key: string): Json | null {
   const v = map[key];
   if (v === undefined || v === null) return null;
-  if (typeof v !== "object" || Array.isArray(v)) throw new TypeError(`"${key}" 应为对象`);
-  return v as Json;
+  if (!isMap(v)) throw new TypeError(`"${key}" 应为对象`);
+  return v;
 }
 
 /** The elements of an array member, each read by `read`; null when the key is absent. */
@@ -38,8 +47,21 @@ export function readList<T>(map: Json, key: string, read: (e: Json) => T, requir
   }
   if (!Array.isArray(v)) throw new TypeError(`"${key}" 应为数组`);
   return v.map((e) => {
-    if (typeof e !== "object" || e === null || Array.isArray(e))
-      throw new TypeError(`"${key}" 的元素应为对象`);
-    return read(e as Json);
+    if (!isMap(e)) throw new TypeError(`"${key}" 的元素应为对象`);
+    return read(e);
   });
+}
+
+/** The same readers as static members. */
+export class StrictJson {
+  static isMap = isMap;
+  static text = readText;
+  static int(map: Json, key: string): number | null {
+    return readInt(map, key);
+  }
+  static map = readObject;
+  /** A list of records, each read with `read`; null when absent. */
+  static list<T>(map: Json, key: string, read: (m: Json) => T): T[] | null {
+    return readList(map, key, read);
+  }
 }

@@ -1,8 +1,8 @@
 /**
- * The outer scroll view of an artwork page, shared by the page (its summary bar follows the offset)
- * and its list (a new query scrolls back to the top). The list attaches the element.
+ * The outer scroll view of a page, shared by the page (bars that follow the offset) and the list
+ * inside it (scrolling back to the top). The scroll view's child `PageScrollAttach` attaches the element.
  */
-export class ArtworkScrollController {
+export class PageScrollController {
   private _el: HTMLElement | null = null;
   private readonly _listeners = new Set<(offset: number) => void>();
   private _frame = 0;
