@@ -1,4 +1,4 @@
-import { expect, loginAs, pressBackKey, test, topPage } from "./fixtures";
+import { expect, loginAs, pastTapWindow, pressBackKey, test, topPage } from "./fixtures";
 
 const ADDRESSES = "app.my.addresses";
 
@@ -33,6 +33,7 @@ test.describe("delivery addresses", () => {
     await expect(rows.first()).toContainText("李华");
 
     await sandbox.clearLog();
+    await pastTapWindow(page);
     await rows.first().getByText("删除").tap();
     await expect(page.getByRole("status")).toHaveText("地址删除成功");
     expect((await sandbox.log("app.my.delAddress"))[0].params).toEqual({ no: "AD000002" });
@@ -119,6 +120,7 @@ test.describe("delivery addresses", () => {
     await editor.getByRole("button", { name: "保存地址" }).tap();
     await expect(page.getByRole("status")).toHaveText("请输入正确的手机号");
     await cell.fill("13812345678");
+    await pastTapWindow(page);
     await editor.getByRole("button", { name: "保存地址" }).tap();
     await page.getByRole("dialog").getByRole("button", { name: "取消" }).tap();
     await expect(page.getByRole("dialog")).toHaveCount(0);

@@ -45,13 +45,14 @@ async function openTab(page: Page) {
   await expect(cards(page).first()).toBeVisible();
 }
 
-/** The parameters of the last page call, after waiting for it to be answered. */
+/** The parameters of the page call an action makes (the first made after it), once one is answered. */
 async function nextFind(page: Page, sandbox: SandboxControl, action: () => Promise<unknown>) {
+  const before = (await sandbox.log(FIND)).length;
   const answered = gatewayAnswer(page, FIND);
   await action();
   await answered;
-  const calls = await sandbox.log(FIND);
-  return calls[calls.length - 1].params;
+  await expect.poll(async () => (await sandbox.log(FIND)).length).toBeGreaterThan(before);
+  return (await sandbox.log(FIND))[before].params;
 }
 
 test("opening the tab: search and sort bar first, the first page only after the options, chip rows, and afresh on return", async ({

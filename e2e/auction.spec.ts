@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from "@playwright/test";
-import { expect, gatewayAnswer, loginAs, test, topPage, type SandboxControl } from "./fixtures";
+import { expect, gatewayAnswer, loginAs, overlaysSettled, pastTapWindow, test, topPage, type SandboxControl } from "./fixtures";
 
 /** The instant both clocks are set to: 2026-12-21 10:00:00 in Shanghai. */
 const T = Date.parse("2026-12-21T10:00:00+08:00");
@@ -164,6 +164,7 @@ test("a failed bid keeps the sheet open with a toast; two quick taps send one bi
 
   await sandbox.clearLog();
   await sandbox.scenario({ act: "app.artwork.auction", delayMs: 600, code: "S_0000", data: { result: "1100" }, times: 1 });
+  await pastTapWindow(page);
   await sheet.getByRole("button", { name: "提交" }).dblclick();
   await expect(page.getByRole("dialog").filter({ hasText: "知道了" })).toBeVisible();
   expect(await sandbox.log("app.artwork.auction")).toHaveLength(1);
@@ -173,6 +174,7 @@ test("a failed bid keeps the sheet open with a toast; two quick taps send one bi
   await expect(sheet).toHaveCount(0);
   await sandbox.clearLog();
   await mainButton(page).click();
+  await overlaysSettled(page);
   await page.mouse.click(187, 80);
   await expect(sheet).toHaveCount(0);
   expect(await sandbox.log("app.artwork.auction")).toHaveLength(0);
@@ -201,6 +203,7 @@ test("a lot not started counts to its start and opens for bids without a new que
   expect(await sandbox.log("app.artwork.queryDetail")).toHaveLength(0);
   await mainButton(page).click();
   await expect(page.getByTestId("auction-bid-sheet").getByTestId("auction-bid-amount")).toHaveText("￥2200");
+  await overlaysSettled(page);
   await page.mouse.click(187, 80);
 
   await openLot(page, "3003");
@@ -328,6 +331,7 @@ test("share and customer service from the lot page", async ({ page, sandbox, req
   await openLot(page, "3001");
   await topPage(page).getByTestId("goods-share").click();
   await expect(page.getByText("生成海报")).toBeVisible();
+  await overlaysSettled(page);
   await page.mouse.click(187, 80);
   await expect(page.getByText("生成海报")).toHaveCount(0);
   await topPage(page).getByTestId("fun-客服").click();

@@ -41,12 +41,18 @@ export async function seedStore(page: Page, values: Record<string, unknown>): Pr
   await page.addInitScript((v) => {
     if (sessionStorage.getItem("__seeded")) return;
     sessionStorage.setItem("__seeded", "1");
-    for (const [k, val] of Object.entries(v)) localStorage.setItem("CapacitorStorage." + k, JSON.stringify(val));
+    for (const [k, val] of Object.entries(v))
+      localStorage.setItem("CapacitorStorage." + k, JSON.stringify(val));
   }, values);
 }
 
 /** Starts the app logged in as a fixture user (a saved session, as after an earlier login). */
-export async function loginAs(page: Page, sandbox: SandboxControl, user = "buyer", extra: Record<string, unknown> = {}) {
+export async function loginAs(
+  page: Page,
+  sandbox: SandboxControl,
+  user = "buyer",
+  extra: Record<string, unknown> = {},
+) {
   const s = await sandbox.session(user);
   const saved = {
     loginType: s.loginType,
@@ -68,18 +74,71 @@ export async function loginAs(page: Page, sandbox: SandboxControl, user = "buyer
 /** The app's next answered gateway call of one action (set it up before what makes the call). */
 export function gatewayAnswer(page: Page, act: string) {
   return page.waitForResponse(
-    (r) => r.url().includes("/gateway") && new URLSearchParams(r.request().postData() ?? "").get("act") === act,
+    (r) =>
+      r.url().includes("/gateway") && new URLSearchParams(r.request().postData() ?? "").get("act") === act,
   );
 }
 
 /** The page on top of the stack. */
 export function topPage(page: Page) {
-  return page.locator('[data-stackflow-component-name="AppScreen"][data-stackflow-activity-is-active="true"]');
+  return page.locator(
+    '[data-stackflow-component-name="AppScreen"][data-stackflow-activity-is-active="true"]',
+  );
 }
 
 /** Android's back key, through the sandbox build's test hook. */
 export async function pressBackKey(page: Page): Promise<void> {
   await page.evaluate(() => (window as any).__kelo.backKey());
+}
+
+/**
+ * Waits until no dialog or sheet is settling: one that just appeared, and the page under one that
+ * just went away, ignore taps for their first moments (the double-tap rule). Playwright's
+ * `click()` waits by itself; a raw `page.mouse` tap does not.
+ */
+export async function overlaysSettled(page: Page): Promise<void> {
+  await expect(
+    page.locator('[data-overlay="dialog"][aria-disabled="true"], [data-overlay="settle"]'),
+  ).toHaveCount(0);
+}
+
+/**
+ * Waits out the double-tap window of the last tap: a control ignores a second tap within 500 ms
+ * of the one it took, so a test that taps again at once, faster than a person could, waits here.
+ */
+export async function pastTapWindow(page: Page): Promise<void> {
+  await page.waitForTimeout(550);
+}
+
+/**
+ * Taps the spot at the centre of `target` `count` times, `gapMs` apart, from inside the page as a
+ * finger would: each tap lands on whatever is at that spot then (a dialog that opened, the row
+ * that moved up), through the page's own pointer and click events.
+ */
+export async function tapBurst(
+  page: Page,
+  target: import("@playwright/test").Locator,
+  count: number,
+  gapMs = 30,
+): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error("tapBurst: the target is not on screen");
+  await page.evaluate(
+    async ({ x, y, count, gapMs }) => {
+      for (let i = 0; i < count; i++) {
+        if (i > 0) await new Promise((r) => setTimeout(r, gapMs));
+        const el = document.elementFromPoint(x, y);
+        if (!el) continue;
+        const init = { bubbles: true, cancelable: true, clientX: x, clientY: y, view: window };
+        el.dispatchEvent(new PointerEvent("pointerdown", init));
+        el.dispatchEvent(new MouseEvent("mousedown", init));
+        el.dispatchEvent(new PointerEvent("pointerup", init));
+        el.dispatchEvent(new MouseEvent("mouseup", init));
+        el.dispatchEvent(new MouseEvent("click", init));
+      }
+    },
+    { x: box.x + box.width / 2, y: box.y + box.height / 2, count, gapMs },
+  );
 }
 
 // E2E_CPU_SLOWDOWN=4 runs every page on a slowed CPU, as on a busy CI machine, to shake out timing faults

@@ -128,7 +128,9 @@ test("立即购买 opens the order confirmation, or the open order", async ({ pa
 
   await openDetail(page, "1003");
   await topPage(page).getByTestId("goods-buy-box").getByRole("button").click();
-  await expect(page).toHaveURL(/\/orderDetail\/?\?orderNum=SO202612210003$/);
+  await expect(page).toHaveURL(/\/orderDetail\/?\?orderNum=202612190003$/);
+  // the open order is one the buyer has: its detail shows it
+  await expect(topPage(page).getByText("《寒林晚鸦》")).toBeVisible();
 });
 
 test("立即购买 while logged out goes through the login page, then on to the order", async ({ page, sandbox }) => {

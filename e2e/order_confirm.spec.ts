@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, loginAs, pressBackKey, test, topPage, type SandboxControl } from "./fixtures";
+import { expect, loginAs, pastTapWindow, pressBackKey, test, topPage, type SandboxControl } from "./fixtures";
 
 const ART = "1101"; // stock 3 at 99.90, a mount of the buyer's choice (frames and mat cards)
 
@@ -289,6 +289,7 @@ test.describe("order confirmation", () => {
     await sandbox.scenario({ act: "app.order.place", code: "F_3011", message: "购买数量有误", times: 1 });
     await topPage(page).getByRole("button", { name: "立即支付" }).click();
     await expect(page.locator('[data-overlay="toast"]')).toHaveText("购买数量有误");
+    await pastTapWindow(page);
     await topPage(page).getByRole("button", { name: "立即支付" }).click();
     await expect(page.getByTestId("pay-channel-sheet")).toBeVisible();
     expect((await sandbox.log("app.order.place"))[1].params.tyingFrameId).toBe("0");

@@ -1,7 +1,9 @@
 import type { Page } from "@playwright/test";
-import { expect, loginAs, test, topPage } from "./fixtures";
+import { expect, loginAs, overlaysSettled, test, topPage } from "./fixtures";
 
 async function openDemo(page: Page, name: string) {
+  // the demo page goes on top of the first screen, once that is in place
+  await expect(page.getByTestId("tab-bar")).toBeVisible();
   await page.waitForFunction(() => (window as any).__kelo?.openDemo && (window as any).__kelo?.sdk);
   await page.evaluate((n) => (window as any).__kelo.openDemo(n), name);
   await expect(topPage(page).getByText("组件演示")).toBeVisible();
@@ -74,7 +76,9 @@ test("the preview of five images opened at index 2 shows 3/5 and saves the pictu
   await expect(page.getByRole("status")).toHaveText("图片保存失败，请检查下网络并重试");
   await expect(counter).toHaveText("3/5");
 
-  // a swipe to the left shows the fourth picture; a tap closes the page
+  // a swipe to the left shows the fourth picture; a tap closes the page (once the page under the
+  // closed sheet has settled)
+  await overlaysSettled(page);
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: string, x: number) =>
     cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y: 330 }] } as never);

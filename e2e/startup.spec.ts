@@ -26,8 +26,8 @@ async function sdkCalls(page: Page): Promise<{ sdk: string; method: string }[]> 
   });
 }
 
-const tabs = (page: Page) => topPage(page).locator('[role="tab"]');
-const selectedTab = (page: Page) => topPage(page).locator('[role="tab"][aria-selected="true"]');
+const tabs = (page: Page) => topPage(page).getByTestId("tab-bar").locator('[role="tab"]');
+const selectedTab = (page: Page) => topPage(page).getByTestId("tab-bar").locator('[role="tab"][aria-selected="true"]');
 const consentDialog = (page: Page) => page.getByTestId("privacy-dialog");
 const versionDialog = (page: Page) => page.getByTestId("version-dialog");
 
@@ -264,7 +264,7 @@ test.describe("the tab frame", () => {
     await expect(page).toHaveURL(/\/login/);
     await pressBackKey(page);
     await expect(selectedTab(page)).toHaveText("首页");
-    await expect(topPage(page).locator('[data-tab-page="HomePage"]')).toBeVisible();
+    await expect(topPage(page).getByTestId("home-page")).toBeVisible();
   });
 
   for (const c of [
@@ -320,8 +320,8 @@ test("the tab frame: 消息 while logged in switches without a login page; the n
   await handOver(page);
   await tabs(page).filter({ hasText: "消息" }).tap();
   await expect(selectedTab(page)).toHaveText("消息");
-  await expect(topPage(page).locator('[data-tab-page="MessageCenterPage"]')).toBeVisible();
-  await expect(topPage(page).locator('[data-tab-page="HomePage"]')).toHaveCount(0);
+  await expect(topPage(page).locator('[data-testid="tab-body"][data-tab-selected="2"]')).toBeVisible();
+  await expect(topPage(page).getByTestId("home-page")).toHaveCount(0);
   expect(page.url()).not.toContain("/login");
 });
 
@@ -374,7 +374,7 @@ test.describe("launch splash", () => {
     await expect(page).toHaveURL(/\/proper/);
     // the splash made way for the tab frame, which the link's page now covers
     await expect(page.getByTestId("launch-splash")).toHaveCount(0);
-    await expect(page.locator('[role="tab"]')).toHaveCount(4);
+    await expect(page.getByTestId("tab-bar").locator('[role="tab"]')).toHaveCount(4);
     await pressBackKey(page);
     await expect(selectedTab(page)).toHaveText("首页");
   });

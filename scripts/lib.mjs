@@ -40,13 +40,48 @@ export function findChromium() {
   return null;
 }
 
+/** Whether this is a Debian-like system where we may install packages (root with apt). */
+function canAptInstall() {
+  const isRoot = process.getuid?.() === 0;
+  return isRoot && onPath("apt-get") !== null && existsSync("/etc/debian_version");
+}
+
+/** Whether fontconfig knows a font with Chinese glyphs (null: fontconfig is not there to ask). */
+export function hasCjkFont() {
+  if (onPath("fc-list") === null) return null;
+  const r = spawnSync("fc-list", [":lang=zh", "family"], { encoding: "utf8" });
+  return r.status === 0 && r.stdout.trim() !== "";
+}
+
+/**
+ * Makes sure Chromium can draw Chinese: without a CJK font every character is a box, in the
+ * journeys' screenshots and in `npm start`'s window. As root on a Debian-like system installs
+ * Debian's Noto CJK fonts when none is present.
+ */
+export function ensureCjkFont() {
+  if (hasCjkFont() === true) return;
+  if (canAptInstall()) {
+    console.log("• no Chinese font found: installing Debian's fonts-noto-cjk package…");
+    try {
+      execSync("apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq fonts-noto-cjk", {
+        stdio: "inherit",
+      });
+    } catch {
+      // reported below
+    }
+    if (hasCjkFont() === true) return;
+  }
+  console.error(
+    "✗ No Chinese (CJK) font found, so Chinese text would draw as boxes. Install one (Debian/Ubuntu: sudo apt-get install fonts-noto-cjk; fc-list :lang=zh lists it).",
+  );
+  process.exit(1);
+}
+
 /** Finds Chromium; as root on a Debian-like system installs Debian's package when it is missing. */
 export function ensureChromium() {
   let path = findChromium();
   if (path) return path;
-  const isRoot = process.getuid?.() === 0;
-  const hasApt = onPath("apt-get") !== null && existsSync("/etc/debian_version");
-  if (isRoot && hasApt) {
+  if (canAptInstall()) {
     console.log("• Chromium not found: installing Debian's chromium package…");
     try {
       execSync("apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium", {

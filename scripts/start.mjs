@@ -1,9 +1,10 @@
 // npm start: install what is missing, build the app for the sandbox, serve app and gateway on one port.
 import { spawn } from "node:child_process";
 import { join } from "node:path";
-import { ensureDependencies, root, run } from "./lib.mjs";
+import { ensureCjkFont, ensureDependencies, root, run } from "./lib.mjs";
 
 ensureDependencies();
+ensureCjkFont();
 console.log("• building the app for the sandbox…");
 run("npx", ["vite", "build", "--mode", "sandbox", "--logLevel", "warn"]);
 const port = process.env.PORT ?? "4310";

@@ -4,6 +4,7 @@ import { existsSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { join } from "node:path";
 import {
   ensureChromium,
+  ensureCjkFont,
   ensureDependencies,
   isOwnSandbox,
   portHolders,
@@ -39,6 +40,7 @@ await checkPorts();
 rmSync(join(root, "test-results"), { recursive: true, force: true });
 ensureDependencies();
 const chromium = ensureChromium();
+ensureCjkFont();
 const step = (title) => console.log(`\n━━ ${title}`);
 step("type check");
 run("npx", ["tsc", "--noEmit", "-p", "."]);

@@ -8,13 +8,14 @@ import { Device } from "./platform/device/Device";
 import { SystemUi } from "./platform/device/SystemUi";
 import { MyApp } from "./MyApp";
 import { registerTestHook } from "./platform/testHook";
-import { prepareFirstScreen } from "./router/firstScreen";
+import { prepareFirstScreen, startLoadingFirstScreen } from "./router/firstScreen";
 import { DialogHelper } from "./base/widget/dialog/DialogHelper";
 import { ToastHelper } from "./base/widget/dialog/ToastHelper";
 
 async function main(): Promise<void> {
   // the sandbox build takes the platform from the first address, before the stack rewrites it
   void Device.platform;
+  startLoadingFirstScreen();
   await InitTask.instance.execute();
   await prepareFirstScreen();
   SystemUi.lockPortrait();

@@ -3,6 +3,7 @@ import "../src/antd-react19";
 import { cleanup } from "@testing-library/react";
 import { reduceMotion } from "antd-mobile";
 import { afterEach, vi } from "vitest";
+import { TapGuard } from "../src/base/widget/tap/TapGuard";
 
 // Testing Library detects fake timers through a global `jest`.
 (globalThis as any).jest = { advanceTimersByTime: (ms: number) => vi.advanceTimersByTime(ms) };
@@ -29,4 +30,6 @@ if (!globalThis.ResizeObserver) {
 if (!Element.prototype.scrollIntoView) Element.prototype.scrollIntoView = () => {};
 if (!Element.prototype.scrollTo) Element.prototype.scrollTo = () => {};
 reduceMotion();
+// tests tap at machine speed: the double-tap rule is switched on where a test is about it
+TapGuard.timing = { repeatMs: 0, settleMs: 0 };
 afterEach(() => cleanup());

@@ -1,10 +1,17 @@
 import { db } from "../core/db";
 import { fail, ok } from "../core/envelope";
 import type { ActionModule, JsonMap } from "../core/types";
-import { ARTWORK_TYPES, catalogueEntry, operTagList, type OptionsVariant } from "../fixtures/artwork";
+import {
+  ARTWORK_TYPES,
+  catalogueEntry,
+  operTagList,
+  tagChannel,
+  type OptionsVariant,
+} from "../fixtures/artwork";
 
 /**
- * The artwork search of the works tab: the filter options and the pages of the catalogue. The
+ * The artwork search of the works tab and the tag channels ("tcId", see `tagChannel`): the filter
+ * options and the pages of the catalogue. The
  * catalogue is every generated work of the shared "artworks" table (those with a "card"), so each
  * card opens a goods detail. `POST /__sandbox/artwork/variant {variant}` switches the options to a
  * variant ("subjectHidden", "badSwatch"); a reset restores "default".
@@ -75,8 +82,12 @@ const mod: ActionModule = {
   },
   actions: {
     "app.findArtworks.init": ({ params }) => {
-      if (text(params.tcId) !== "") return fail("F_3001", "频道不存在");
-      return ok({ artwork_types: ARTWORK_TYPES, oper_tag_list: operTagList(variant), tag_channel: {} });
+      const tcId = text(params.tcId);
+      if (tcId === "")
+        return ok({ artwork_types: ARTWORK_TYPES, oper_tag_list: operTagList(variant), tag_channel: {} });
+      const found = tagChannel(tcId);
+      if (!found) return fail("F_3001", "频道不存在");
+      return ok({ artwork_types: ARTWORK_TYPES, oper_tag_list: found.tags, tag_channel: found.channel });
     },
     "app.artwork.findArtworks": ({ params }) => {
       const current = params.current;

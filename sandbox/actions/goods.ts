@@ -99,7 +99,9 @@ const mod: ActionModule = {
       const row = artworks().get(id);
       if (!row) return fail("F_2001", "作品不存在");
       if (text(row.baseInfo?.status) !== "5") return fail("F_2003", "该作品暂不可购买");
-      return ok({ result: row.openOrderNo ?? null });
+      // an open order that was paid or cancelled since no longer holds the artwork
+      const open = typeof row.openOrderNo === "string" ? db.table<JsonMap>("orders").get(row.openOrderNo) : undefined;
+      return ok({ result: open !== undefined && text(open.orderStatus) === "1" ? row.openOrderNo : null });
     },
   },
 };

@@ -4,6 +4,7 @@ import { db } from "../core/db";
 import { fail, ok } from "../core/envelope";
 import type { ActionContext, ActionModule, ActionResult, JsonMap } from "../core/types";
 import { buyerOrders, STATUS_NAMES, type OrderRow } from "../fixtures/orders";
+import { sellerOrder, sellerOrderFields } from "../fixtures/shop";
 import { placeNewOrder } from "./order_confirm";
 
 /**
@@ -30,7 +31,8 @@ const paidTrades = () => db.table("paidTrades");
 
 let paySeq = 0;
 
-const text = (v: unknown): string => (typeof v === "string" ? v : v === undefined || v === null ? "" : String(v));
+const text = (v: unknown): string =>
+  typeof v === "string" ? v : v === undefined || v === null ? "" : String(v);
 
 /** Server times are "yyyy-MM-dd HH:mm:ss" in Asia/Shanghai (UTC+8, no daylight saving). */
 function parseServerTime(s: string): number | null {
@@ -128,7 +130,11 @@ const mod: ActionModule = {
 
     "app.order.detail": (ctx) => {
       const row = ownOrder(ctx);
-      if (!row) return fail("F_3001", "订单不存在");
+      if (!row) {
+        // the seller reads the orders of the shop through the same action
+        const sold = sellerOrder(text(ctx.params.orderNo), ctx.userId);
+        return sold ? ok({ order_detail: sellerOrderFields(sold) }) : fail("F_3001", "订单不存在");
+      }
       const now = ctx.now();
       touchDeadline(row, now);
       return ok({ order_detail: { ...publicFields(row), systemTime: serverTime(now) } });
@@ -209,7 +215,10 @@ const mod: ActionModule = {
           package: "Sign=WXPay",
           noncestr: createHash("md5").update(prepayid).digest("hex").slice(0, 16),
           timestamp,
-          sign: createHash("md5").update(prepayid + timestamp).digest("hex").toUpperCase(),
+          sign: createHash("md5")
+            .update(prepayid + timestamp)
+            .digest("hex")
+            .toUpperCase(),
         });
       }
       return ok({ order_pay_apply: apply });
@@ -236,7 +245,7 @@ const mod: ActionModule = {
     },
 
     "app.delivery.detail": (ctx) => {
-      const row = ownOrder(ctx);
+      const row = ownOrder(ctx) ?? sellerOrder(text(ctx.params.orderNo), ctx.userId);
       if (!row) return fail("F_3001", "订单不存在");
       if (!row.delivery) return ok({});
       return ok({ delivery_detail: row.delivery });

@@ -145,6 +145,21 @@ function mountFee(id: string, frameId: string, cardId: string): Decimal | null {
   return fee;
 }
 
+/** The names of the chosen frame and card ("胡桃木框 + 白色卡纸"); "" without a mount. */
+function mountNames(id: string, frameId: string, cardId: string): string {
+  const c = CONFIRM[id];
+  const names: string[] = [];
+  for (const [list, pick] of [
+    [c?.frames ?? [], frameId],
+    [c?.cards ?? [], cardId],
+  ] as const) {
+    if (pick === "" || pick === "0") continue;
+    const name = text(list.find((e) => String(e.id) === pick)?.displayName);
+    if (name !== "") names.push(name);
+  }
+  return names.join(" + ");
+}
+
 interface CouponPick {
   direct: JsonMap | null;
   discount: JsonMap | null;
@@ -244,7 +259,9 @@ export function placeNewOrder(ctx: ActionContext): ActionResult {
     size: c.size ?? "",
     artworkNum: num,
     artworkPrice: fixed2(price),
-    goodsPrice: fixed2(price),
+    // the order keeps what was placed: the works' total for the quantity, and the mount apart
+    goodsPrice: fixed2(total),
+    ...(mount.greaterThan(0) ? { framePrice: fixed2(mount), mountValue: mountNames(id, frameId, cardId) } : {}),
     orderAmt: fixed2(total.plus(mount)),
     discountAmt: fixed2(off),
     actualPaymentAmt: payAmt,

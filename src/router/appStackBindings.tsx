@@ -11,6 +11,8 @@ import { RouterUtils } from "./RouterUtils";
  */
 export function appStackBindings(ErrorPage: ComponentType<{ state: RouteState }>): StackBindings {
   let firstPage = true;
+  /** Entries (by their state) drawn as their own page: a later logout does not turn them into a login page. */
+  const drawnAsPage = new WeakSet<RouteState>();
   return {
     renderRoute(route, state) {
       if (firstPage) {
@@ -19,11 +21,14 @@ export function appStackBindings(ErrorPage: ComponentType<{ state: RouteState }>
         // the tab frame does on an ordinary start.
         if (route.path !== "/tab") UserState.instance.init();
       }
-      if (route.shouldLogin && UserState.instance.loginToken === null) {
+      // once the page has been drawn, an expired session leaves it as it is: the expiry opens the
+      // one login page above it
+      if (route.shouldLogin && UserState.instance.loginToken === null && !drawnAsPage.has(state)) {
         const login = routeMaps().get("/login");
         if (login?.builder)
           return login.builder({ path: "/login", query: {}, pathParameters: {}, extra: null });
       }
+      drawnAsPage.add(state);
       return route.builder ? route.builder(state) : null;
     },
     renderError(state) {

@@ -49,14 +49,32 @@ export async function prepareFirstScreen(): Promise<void> {
       window.history.replaceState(window.history.state, "", target);
     }
     const path = window.location.pathname.replace(/\/+$/, "") || "/";
-    const route = routeMaps().get(path);
-    const element = route?.builder?.({ path, query: {}, pathParameters: {}, extra: null });
-    const loads: Promise<void>[] = [];
-    if (isValidElement(element)) loads.push(preloadLazy(element.type));
-    if (path === "/tab") loads.push(import("../pages/tab/tabPages").then((m) => preloadLazy(m.tabPages[0])));
-    await Promise.all(loads);
+    await (path === "/tab" ? tabFrameChunks() : preloadLazy(elementTypeOf(path)));
   } catch (e) {
     // the stack starts as it would have; the page's own loading reports what failed
     Log.e("first screen preload failed", e);
   }
+}
+
+/**
+ * The chunks of the tab frame, where almost every start leads, start loading at once, while the
+ * start-up tasks run; `prepareFirstScreen` then finds them loaded or on their way.
+ */
+export function startLoadingFirstScreen(): void {
+  const path = window.location.pathname.replace(/\/+$/, "") || "/";
+  if (path === "/" || path === "/tab") void tabFrameChunks().catch(() => {});
+}
+
+let tabChunks: Promise<void> | null = null;
+function tabFrameChunks(): Promise<void> {
+  tabChunks ??= Promise.all([
+    preloadLazy(elementTypeOf("/tab")),
+    import("../pages/tab/tabPages").then((m) => preloadLazy(m.tabPages[0])),
+  ]).then(() => {});
+  return tabChunks;
+}
+
+function elementTypeOf(path: string): unknown {
+  const element = routeMaps().get(path)?.builder?.({ path, query: {}, pathParameters: {}, extra: null });
+  return isValidElement(element) ? element.type : null;
 }

@@ -1,9 +1,12 @@
 import { lazy } from "react";
 import { CustomPageRoute } from "./CustomPageRoute";
+import { RouteArgs } from "./RouteArgs";
 import { RouterUtils } from "./RouterUtils";
 import type { RouteState } from "./RouteState";
 import { rootRedirect } from "./rootRedirect";
 import PageNotBuilt from "../pages/common/PageNotBuilt";
+import { OpenShopRequest } from "../pages/shop/open/data/OpenShopRequest";
+import { resultShopStatusOf } from "../pages/shop/open/data/OpenShopRouteArgs";
 
 // Every page is its own lazily loaded chunk.
 const ErrorPage = lazy(() => import("../pages/404/ErrorPage"));
@@ -13,10 +16,23 @@ const AddressManagerPage = lazy(() => import("../pages/address/AddressManagerPag
 const AgreementListPage = lazy(() => import("../pages/agreement/AgreementListPage"));
 const CouponClaimPage = lazy(() => import("../pages/coupon/CouponClaimPage"));
 const MyCouponPage = lazy(() => import("../pages/coupon/MyCouponPage"));
+const ChannelPage = lazy(() => import("../pages/channel/ChannelPage"));
+const MarketingPage = lazy(() => import("../pages/marketing/MarketingPage"));
+const TopicPage = lazy(() => import("../pages/topic/TopicPage"));
+const ArtistDetailPage = lazy(() => import("../pages/artist/ArtistDetailPage"));
+const ArtistListPage = lazy(() => import("../pages/artist/ArtistListPage"));
+const FindArtworkPage = lazy(() => import("../pages/artwork/FindArtworkPage"));
 const AuctionGoodsDetailAuctionHisPage = lazy(() => import("../pages/goods/AuctionGoodsDetailAuctionHisPage"));
 const AuctionGoodsDetailPage = lazy(() => import("../pages/goods/AuctionGoodsDetailPage"));
 const AuctionRecordPage = lazy(() => import("../pages/goods/AuctionRecordPage"));
 const GoodsDetailPage = lazy(() => import("../pages/goods/GoodsDetailPage"));
+const SpecialAuctionDetailPage = lazy(() => import("../pages/auction/SpecialAuctionDetailPage"));
+const SpecialAuctionListPage = lazy(() => import("../pages/auction/SpecialAuctionListPage"));
+const OpenShopApplyPage = lazy(() => import("../pages/shop/open/OpenShopApplyPage"));
+const OpenShopBondPayPage = lazy(() => import("../pages/shop/open/OpenShopBondPayPage"));
+const OpenShopGuidePage = lazy(() => import("../pages/shop/open/OpenShopGuidePage"));
+const OpenShopResultPage = lazy(() => import("../pages/shop/open/OpenShopResultPage"));
+const OpenShopSelectTypePage = lazy(() => import("../pages/shop/open/OpenShopSelectTypePage"));
 const GuidePage = lazy(() => import("../pages/guide/GuidePage"));
 const StartLaunchPage = lazy(() => import("../pages/guide/StartLaunchPage"));
 const LoginIndexPage = lazy(() => import("../pages/login/LoginIndexPage"));
@@ -24,6 +40,8 @@ const TelLoginPage = lazy(() => import("../pages/login/TelLoginPage"));
 const LogisticsPage = lazy(() => import("../pages/order/logistics/LogisticsPage"));
 const OrderConfirmPage = lazy(() => import("../pages/order/order_confirm/OrderConfirmPage"));
 const OrderDetailPage = lazy(() => import("../pages/order/order_detail/OrderDetailPage"));
+const ShopHomePage = lazy(() => import("../pages/shop/ShopHomePage"));
+const ShopOrderDetailPage = lazy(() => import("../pages/shop/ShopOrderDetailPage"));
 const OrderListPage = lazy(() => import("../pages/order/order_list/OrderListPage"));
 const IndexPage = lazy(() => import("../pages/tab/IndexPage"));
 const TestPage = lazy(() => import("../pages/test/TestPage"));
@@ -79,27 +97,27 @@ function entries(): [string, CustomPageRoute][] {
     new CustomPageRoute({ path: "/productDetail", redirect: legacyGoods("/goodsDetail?salesMode=2&artworkId=") }),
     new CustomPageRoute({ path: "/auctionHistory", name: "auctionHistory", builder: (state) => <AuctionGoodsDetailAuctionHisPage state={state} /> }),
     new CustomPageRoute({ path: "/auctionRecord", name: "auctionRecord", shouldLogin: true, builder: (state) => <AuctionRecordPage state={state} /> }),
-    new CustomPageRoute({ path: "/proper", name: "proper", builder: notBuilt }),
-    new CustomPageRoute({ path: "/properDetail", name: "properDetail", builder: notBuilt }),
+    new CustomPageRoute({ path: "/proper", name: "proper", builder: (state) => <SpecialAuctionListPage state={state} /> }),
+    new CustomPageRoute({ path: "/properDetail", name: "properDetail", builder: (state) => <SpecialAuctionDetailPage state={state} /> }),
     new CustomPageRoute({ path: "/messageCenter", name: "messageCenter", shouldLogin: true, redirect: () => "/tab?index=2" }),
     new CustomPageRoute({ path: "/message", redirect: () => "/messageCenter" }),
     new CustomPageRoute({ path: "/messageList", name: "messageList", shouldLogin: true, builder: notBuilt }),
-    new CustomPageRoute({ path: "/channelDetail", name: "channelDetail", builder: notBuilt }),
-    new CustomPageRoute({ path: "/artist", name: "artist", builder: notBuilt }),
-    new CustomPageRoute({ path: "/artistDetail", name: "artistDetail", builder: notBuilt }),
+    new CustomPageRoute({ path: "/channelDetail", name: "channelDetail", builder: (state) => <ChannelPage state={state} /> }),
+    new CustomPageRoute({ path: "/artist", name: "artist", builder: () => <ArtistListPage /> }),
+    new CustomPageRoute({ path: "/artistDetail", name: "artistDetail", builder: (state) => <ArtistDetailPage artistId={RouteArgs.artistId(state)} /> }),
     new CustomPageRoute({ path: "/agreementList", name: "agreementList", builder: (state) => <AgreementListPage state={state} /> }),
-    new CustomPageRoute({ path: "/themeDetail", name: "themeDetail", builder: notBuilt }),
-    new CustomPageRoute({ path: "/stationDetail", name: "stationDetail", builder: notBuilt }),
-    new CustomPageRoute({ path: "/mpageDetail", name: "mpageDetail", builder: notBuilt }),
-    new CustomPageRoute({ path: "/openShopGuide", name: "openShopGuide", shouldLogin: true, builder: notBuilt }),
+    new CustomPageRoute({ path: "/themeDetail", name: "themeDetail", builder: (state) => <TopicPage state={state} /> }),
+    new CustomPageRoute({ path: "/stationDetail", name: "stationDetail", builder: (state) => <FindArtworkPage itemId={RouteArgs.itemId(state)} /> }),
+    new CustomPageRoute({ path: "/mpageDetail", name: "mpageDetail", builder: (state) => <MarketingPage state={state} /> }),
+    new CustomPageRoute({ path: "/openShopGuide", name: "openShopGuide", shouldLogin: true, builder: (state) => <OpenShopGuidePage state={state} /> }),
     new CustomPageRoute({ path: "/shopSpread", redirect: () => "/openShopGuide" }),
-    new CustomPageRoute({ path: "/openShopSelectType", name: "openShopSelectType", shouldLogin: true, builder: notBuilt }),
+    new CustomPageRoute({ path: "/openShopSelectType", name: "openShopSelectType", shouldLogin: true, builder: (state) => <OpenShopSelectTypePage state={state} /> }),
     new CustomPageRoute({ path: "/shopType", redirect: () => "/openShopSelectType" }),
-    new CustomPageRoute({ path: "/openShopApply", name: "openShopApply", shouldLogin: true, builder: notBuilt }),
-    new CustomPageRoute({ path: "/openShopResult", name: "openShopResult", shouldLogin: true, builder: notBuilt }),
-    new CustomPageRoute({ path: "/bondPay", name: "bondPay", shouldLogin: true, builder: notBuilt }),
-    new CustomPageRoute({ path: "/shopHome", name: "shopHome", shouldLogin: true, builder: notBuilt }),
-    new CustomPageRoute({ path: "/shopOrderDetail", name: "shopOrderDetail", shouldLogin: true, builder: notBuilt }),
+    new CustomPageRoute({ path: "/openShopApply", name: "openShopApply", shouldLogin: true, builder: (state) => <OpenShopApplyPage state={state} /> }),
+    new CustomPageRoute({ path: "/openShopResult", name: "openShopResult", shouldLogin: true, builder: (state) => <OpenShopResultPage shopStatus={resultShopStatusOf(state)} notPassReason={RouteArgs.notPassReason(state)} request={new OpenShopRequest()} /> }),
+    new CustomPageRoute({ path: "/bondPay", name: "bondPay", shouldLogin: true, builder: (state) => <OpenShopBondPayPage state={state} /> }),
+    new CustomPageRoute({ path: "/shopHome", name: "shopHome", shouldLogin: true, builder: (state) => <ShopHomePage state={state} /> }),
+    new CustomPageRoute({ path: "/shopOrderDetail", name: "shopOrderDetail", shouldLogin: true, builder: (state) => <ShopOrderDetailPage state={state} /> }),
     new CustomPageRoute({ path: "/stepOne", name: "stepOne", shouldLogin: true, builder: (state) => <ArtworkUploadStepOnePage state={state} /> }),
     new CustomPageRoute({ path: "/stepTwo", name: "stepTwo", shouldLogin: true, builder: (state) => <ArtworkUploadStepTwoPage state={state} /> }),
     new CustomPageRoute({ path: "/stepThree", name: "stepThree", shouldLogin: true, builder: (state) => <ArtworkUploadStepThreePage state={state} /> }),

@@ -1,7 +1,9 @@
 import { AppScreen } from "@stackflow/plugin-basic-ui";
 import { useActivity } from "@stackflow/react";
-import type { CSSProperties, ReactNode } from "react";
+import type { CSSProperties, MouseEvent, ReactNode } from "react";
+import { BackKey } from "../../platform/device/BackKey";
 import { AppColors } from "../style/AppColors";
+import { TapGuard } from "../widget/tap/TapGuard";
 import styles from "./AppPage.module.css";
 
 export interface AppPageProps {
@@ -36,6 +38,28 @@ function useFadeClass(): string {
   return styles.fade;
 }
 
+/** One guard for every page's back button: a quick double tap closes one page, not two. */
+const backButtonGuard = new TapGuard(undefined, 0);
+
+/**
+ * The app bar's back button follows the back rule (an overlay, then the page's own handler, e.g.
+ * a web page's history) before the stack pops; `onBack` replaces all of it.
+ */
+function backButtonClick(onBack: (() => void) | undefined) {
+  return (e: MouseEvent<HTMLButtonElement>) => {
+    if (!backButtonGuard.accept()) {
+      e.preventDefault();
+      return;
+    }
+    if (onBack) {
+      e.preventDefault();
+      onBack();
+    } else if (BackKey.takeBack()) {
+      e.preventDefault();
+    }
+  };
+}
+
 /** A page of the stack: the app bar of the theme, a body and an optional bottom bar. */
 export function AppPage(props: AppPageProps) {
   return props.transition === "fade" ? <FadingPage {...props} /> : <Screen {...props} />;
@@ -62,11 +86,7 @@ function Screen(props: AppPageProps & { className?: string }) {
               borderSize: "0",
               height: "calc(44px * var(--uw, 1))",
               renderRight: props.appBarRight ? () => props.appBarRight : undefined,
-              backButton: props.noBack
-                ? { render: () => null }
-                : props.onBack
-                  ? { onClick: props.onBack }
-                  : undefined,
+              backButton: props.noBack ? { render: () => null } : { onClick: backButtonClick(props.onBack) },
             }
       }
     >

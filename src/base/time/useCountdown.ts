@@ -11,9 +11,10 @@ import { CountdownTicker } from "./CountdownTicker";
  */
 export function useCountdown(stateInForce: number, remainingMs: number, onEnd?: () => void): CountdownView {
   const onEndRef = useRef(onEnd);
+  // only a new callback is stored: a tick's render runs no effect at all
   useLayoutEffect(() => {
     onEndRef.current = onEnd;
-  });
+  }, [onEnd]);
   // the first evaluation always shows the whole total (the start is never in the past)
   const [view, setView] = useState<CountdownView>(() =>
     evaluate(takeValues(stateInForce, remainingMs, 0), 0),

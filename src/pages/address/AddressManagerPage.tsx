@@ -12,6 +12,7 @@ import { AddressManageRequest } from "./data/AddressManageRequest";
 import { AddressListResult, type AddressListItemModel } from "./data/model/AddressListItemModel";
 import { AddressListItemWidget } from "./widgets/AddressListItemWidget";
 import { BigConfirmButtonWidget } from "../../base/widget/BigConfirmButtonWidget";
+import { useGuardedTap } from "../../base/widget/tap/useGuardedTap";
 import styles from "./AddressPages.module.css";
 
 export interface AddressManagerPageProps {
@@ -67,6 +68,10 @@ export default function AddressManagerPage({ isSelect = false }: AddressManagerP
     run(() => (writing.current = false));
   };
 
+  // one guard for every row's writes: after a write the list reloads under the finger, and the
+  // rest of a double tap must not reach the row that moved up
+  const rowTap = useGuardedTap((run: () => void) => run(), { settle: false });
+
   const setDefault = (item: AddressListItemModel) =>
     write((done) =>
       request.setDdefault(
@@ -118,11 +123,9 @@ export default function AddressManagerPage({ isSelect = false }: AddressManagerP
               onTap={() => {
                 if (isSelect) RouterUtils.pop(a.toMap());
               }}
-              onDefault={() => setDefault(a)}
-              onEdit={() =>
-                void RouterUtils.go(buildLocation("/addressDetail", { addressNo: a.addressNo ?? "" }))
-              }
-              onDelete={() => remove(a)}
+              onDefault={() => rowTap(() => setDefault(a))}
+              onEdit={() => void RouterUtils.go(buildLocation("/addressDetail", { addressNo: a.addressNo ?? "" }))}
+              onDelete={() => rowTap(() => remove(a))}
             />
           </div>
         )}

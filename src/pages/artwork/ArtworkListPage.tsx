@@ -21,7 +21,7 @@ import type { JsonMap } from "../../base/http/BasisRequestResult";
 import { ArtworkFilterDrawer } from "./widgets/ArtworkFilterDrawer";
 import { ArtworkFilterWidget } from "./widgets/ArtworkFilterWidget";
 import { ArtworkListWidget, type ArtworkListWidgetState } from "./widgets/ArtworkListWidget";
-import { ArtworkScrollController } from "./widgets/ArtworkScrollController";
+import { PageScrollController } from "../../base/widget/scroll/PageScrollController";
 import { ArtworkSortWidget } from "./widgets/ArtworkSortWidget";
 import { StickyBarDelegate } from "./widgets/StickyBarDelegate";
 import icSearch from "./images/ic_artwork_search.svg";
@@ -46,7 +46,7 @@ const all = () => new ArtworkFilterDisplayOptionItemInfo("全部", "", true);
  */
 export default function ArtworkListPage() {
   const request = useBizRequest(ArtworkRequest);
-  const controller = useMemo(() => new ArtworkScrollController(), []);
+  const controller = useMemo(() => new PageScrollController(), []);
   const listRef = useRef<ArtworkListWidgetState>(null);
   /** The query: kept for the page's life, keys only overwritten. */
   const params = useRef<ArtworkQueryParams>({ size: 10 });

@@ -9,6 +9,7 @@ import type { RouteState } from "../../router/RouteState";
 import { CouponRequest } from "./data/CouponRequest";
 import { CouponDataModel, isJsonMap } from "./data/model/CouponDataModel";
 import { CouponItemWidget } from "./widgets/CouponItemWidget";
+import { useGuardedTap } from "../../base/widget/tap/useGuardedTap";
 import styles from "./CouponPages.module.css";
 
 /** The coupon maps of a list member; entries that are not objects are left out. */
@@ -81,6 +82,9 @@ export default function CouponClaimPage({ state }: { state: RouteState }) {
     );
   };
 
+  // one guard for every card: the list reloads after a claim, under the finger
+  const receiveTap = useGuardedTap(receiveEvent, { settle: false });
+
   return (
     <AppPage title="我的优惠券" noScroll background="#fff">
       <div className={styles.scroll} data-testid="coupon-claim-list">
@@ -95,7 +99,7 @@ export default function CouponClaimPage({ state }: { state: RouteState }) {
                 title={c.sectionTitle ?? ""}
                 isGray={false}
                 alignLeft
-                onReceive={c.canReceive === true ? () => receiveEvent(i) : undefined}
+                onReceive={c.canReceive === true ? () => receiveTap(i) : undefined}
                 receiving={claimingIndex !== null}
               />
             ))}

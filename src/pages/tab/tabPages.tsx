@@ -17,5 +17,5 @@ export const tabPages: readonly TabPage[] = [
   lazy(() => import("../home/HomePage")),
   lazy(() => import("../artwork/ArtworkListPage")),
   lazy(notBuilt("MessageCenterPage")),
-  lazy(notBuilt("MinePage")),
+  lazy(() => import("../mine/MinePage")),
 ];

@@ -52,6 +52,7 @@ export default function WebViewPage({ state }: { state: RouteState }) {
 
   const activity = useActivity() as ReturnType<typeof useActivity> | undefined;
   const isActive = activity ? activity.isActive : true;
+  // the back key, the app bar's back button and the browser's Back walk the page's history first
   useEffect(() => {
     if (!isActive) return;
     return BackKey.addPageHandler(() => {
@@ -64,14 +65,8 @@ export default function WebViewPage({ state }: { state: RouteState }) {
     });
   }, [isActive]);
 
-  const onBack = () => {
-    const c = controller.current;
-    if (c && c.canGoBack()) c.goBack();
-    else RouterUtils.pop();
-  };
-
   return (
-    <AppPage title={routeTitle ?? docTitle} onBack={onBack} noScroll background="#fff">
+    <AppPage title={routeTitle ?? docTitle} noScroll background="#fff">
       <WebViewHostView
         url={url}
         channel={BRIDGE_CHANNEL}
@@ -79,6 +74,7 @@ export default function WebViewPage({ state }: { state: RouteState }) {
         onMessage={onMessage}
         controllerRef={controller}
         className="kelo-webview"
+        isOwnPage={isOwnWebPage}
       />
     </AppPage>
   );

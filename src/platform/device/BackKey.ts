@@ -7,8 +7,10 @@ type PageBackHandler = () => boolean;
 const pageHandlers: PageBackHandler[] = [];
 
 /**
- * Android's back key: the topmost closable overlay first, then a page's own handler (a web page
- * walking back in its history), then a pop; the app is left only from the first page.
+ * The one back rule, for the back key, the app bar's back button and the browser's Back alike:
+ * the overlay on show takes it first (closing, or refusing when it may not be closed), then the
+ * page's own handler (a web page walking back in its history), and only then one page closes.
+ * The app is left only by the back key on the first page.
  */
 export const BackKey = {
   /** A page's handler; answers true when it took the key. Returns the remover. */
@@ -20,10 +22,15 @@ export const BackKey = {
     };
   },
 
-  press(pop: () => boolean, exit: () => void): void {
-    if (OverlayManager.handleBackKey()) return;
+  /** The back before any page closes: answers true when an overlay or the page took it. */
+  takeBack(): boolean {
+    if (OverlayManager.handleBackKey()) return true;
     const page = pageHandlers[pageHandlers.length - 1];
-    if (page && page()) return;
+    return page !== undefined && page();
+  },
+
+  press(pop: () => boolean, exit: () => void): void {
+    if (BackKey.takeBack()) return;
     if (!pop()) exit();
   },
 

@@ -42,6 +42,11 @@ export const LocalImages = {
     }
   },
 
+  /** Whether a local file exists at the path (one the picker handed out). */
+  async exists(path: string): Promise<boolean> {
+    return images.has(path);
+  },
+
   /** A URL an <img> can show the file with. */
   displayUrl(path: string): string {
     const known = images.get(path);

@@ -14,11 +14,20 @@ export interface DialogOptions {
   maskCloses?: boolean;
   /** Where the content sits: centred (dialogs) or at the bottom (sheets). */
   position?: "center" | "bottom";
+  /**
+   * Asked first when the back reaches this dialog; answering true means the dialog went back
+   * inside itself (a sub-view) and stays open.
+   */
+  onBack?: () => boolean;
 }
 
 export interface DialogEntry extends DialogOptions {
   id: number;
   builder: () => ReactNode;
+  /** The page on top when the dialog opened: it shows only while that page is on top. */
+  ownerPage: string | null;
+  /** When the dialog last came on screen (opened, reused, or shown again over its page). */
+  shownAt: number;
 }
 
 export type LoadingToken = number;
@@ -27,6 +36,8 @@ export interface OverlaySnapshot {
   toast: { id: number; content: ReactNode } | null;
   loadingMessage: string | null;
   dialogs: readonly DialogEntry[];
+  /** When a dialog last went off the screen (the page under it settles from then). */
+  lastClosedAt: number;
 }
 
 export const DEBOUNCE_MS = 300;
@@ -43,7 +54,14 @@ class OverlayManagerImpl {
   private readonly _loading = new Map<LoadingToken, string>();
   private _dialogs: DialogEntry[] = [];
   private _lastDebouncedShow = -Infinity;
-  private _snapshot: OverlaySnapshot = { toast: null, loadingMessage: null, dialogs: [] };
+  /** The page on top of the stack and the pages on it, as the stack last reported them. */
+  private _topPage: string | null = null;
+  private _snapshot: OverlaySnapshot = {
+    toast: null,
+    loadingMessage: null,
+    dialogs: [],
+    lastClosedAt: -Infinity,
+  };
   private readonly _listeners = new Set<() => void>();
 
   subscribe = (listener: () => void): (() => void) => {
@@ -55,10 +73,14 @@ class OverlayManagerImpl {
 
   private _emit(): void {
     const messages = [...this._loading.values()];
+    const dialogs = this._visibleDialogs();
+    const ids = new Set(dialogs.map((d) => d.id));
+    const closed = this._snapshot.dialogs.some((d) => !ids.has(d.id));
     this._snapshot = {
       toast: this._toast,
       loadingMessage: messages.length > 0 ? messages[messages.length - 1] : null,
-      dialogs: [...this._dialogs],
+      dialogs,
+      lastClosedAt: closed ? Date.now() : this._snapshot.lastClosedAt,
     };
     for (const l of this._listeners) l();
   }
@@ -99,6 +121,7 @@ class OverlayManagerImpl {
     if (existing) {
       // reuse the open dialog in place, with the new content
       existing.builder = builder;
+      existing.shownAt = Date.now();
       Object.assign(existing, options);
       this._emit();
       return true;
@@ -108,9 +131,52 @@ class OverlayManagerImpl {
       if (now - this._lastDebouncedShow < DEBOUNCE_MS) return false;
       this._lastDebouncedShow = now;
     }
-    this._dialogs.push({ ...options, id: ++this._seq, builder });
+    this._dialogs.push({
+      ...options,
+      id: ++this._seq,
+      builder,
+      ownerPage: this._topPage,
+      shownAt: Date.now(),
+    });
     this._emit();
     return true;
+  }
+
+  /**
+   * Dialogs belong to the page that was on top when they opened: a page opened above (a policy
+   * link in a dialog) covers them until it closes, and they close with their page.
+   */
+  private _visibleDialogs(): DialogEntry[] {
+    return this._dialogs.filter((d) => d.ownerPage === null || d.ownerPage === this._topPage);
+  }
+
+  private _topVisible(): DialogEntry | undefined {
+    const visible = this._visibleDialogs();
+    return visible[visible.length - 1];
+  }
+
+  /**
+   * The page stack changed: `top` is the page on top, `alive` every page on the stack. Dialogs of
+   * pages that left close as by the back key; dialogs opened before any page belong to the first.
+   */
+  syncPages(top: string | null, alive: ReadonlySet<string>): void {
+    const now = Date.now();
+    const dropped: DialogEntry[] = [];
+    const kept: DialogEntry[] = [];
+    for (const d of this._dialogs) {
+      if (d.ownerPage === null && top !== null) d.ownerPage = top;
+      if (d.ownerPage !== null && !alive.has(d.ownerPage)) dropped.push(d);
+      else {
+        // shown again over its page: its buttons settle anew
+        if (d.ownerPage === top && this._topPage !== top) d.shownAt = now;
+        kept.push(d);
+      }
+    }
+    const changed = dropped.length > 0 || top !== this._topPage;
+    this._topPage = top;
+    this._dialogs = kept;
+    if (changed) this._emit();
+    for (const d of dropped) d.onBackClosed?.();
   }
 
   isDialogOpen(tag: string): boolean {
@@ -128,8 +194,9 @@ class OverlayManagerImpl {
         this._emit();
         return;
       }
-      if (this._dialogs.length > 0) {
-        this._dialogs.pop();
+      const top = this._topVisible();
+      if (top) {
+        this._dialogs.splice(this._dialogs.indexOf(top), 1);
         this._emit();
       }
       return;
@@ -141,13 +208,17 @@ class OverlayManagerImpl {
     }
   }
 
-  /** The back key: answers true when an overlay took it (closed or blocked it). */
+  /**
+   * The back (key, app bar, browser): answers true when an overlay took it (closed or blocked it).
+   * Only what shows counts: dialogs covered by a page above theirs leave the back to that page.
+   */
   handleBackKey(): boolean {
     if (this._loading.size > 0) return true;
-    const top = this._dialogs[this._dialogs.length - 1];
+    const top = this._topVisible();
     if (!top) return false;
+    if (top.onBack?.()) return true;
     if (top.backKeyCloses) {
-      this._dialogs.pop();
+      this._dialogs.splice(this._dialogs.indexOf(top), 1);
       this._emit();
       top.onBackClosed?.();
     }
@@ -156,9 +227,9 @@ class OverlayManagerImpl {
 
   /** A tap on a dialog's mask. */
   handleMaskTap(id: number): void {
-    const top = this._dialogs[this._dialogs.length - 1];
+    const top = this._topVisible();
     if (!top || top.id !== id || !top.maskCloses) return;
-    this._dialogs.pop();
+    this._dialogs.splice(this._dialogs.indexOf(top), 1);
     this._emit();
     top.onBackClosed?.();
   }
@@ -175,7 +246,9 @@ class OverlayManagerImpl {
     this._loading.clear();
     this._dialogs = [];
     this._lastDebouncedShow = -Infinity;
+    this._topPage = null;
     this._emit();
+    this._snapshot = { ...this._snapshot, lastClosedAt: -Infinity };
   }
 }
 

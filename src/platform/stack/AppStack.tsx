@@ -3,11 +3,14 @@ import { historySyncPlugin } from "@stackflow/plugin-history-sync";
 import { basicRendererPlugin } from "@stackflow/plugin-renderer-basic";
 import { stackflow, useActivity, type ActivityComponentType } from "@stackflow/react";
 import type { StackflowReactPlugin } from "@stackflow/react";
-import type { History } from "history";
+import { createBrowserHistory, type History } from "history";
 import { Suspense, useEffect, useMemo, type ReactNode } from "react";
 import { AppPage } from "../../base/page/AppPage";
 import type { CustomPageRoute } from "../../router/CustomPageRoute";
 import type { RouteState } from "../../router/RouteState";
+import { BackKey } from "../device/BackKey";
+import { OverlayManager } from "../overlay/OverlayManager";
+import { backAwareHistory } from "./BackAwareHistory";
 import { StackRegistry } from "./StackRegistry";
 
 export const GO_PAGE_ACTIVITY = "__page";
@@ -34,10 +37,29 @@ function Fallback() {
   return <AppPage />;
 }
 
-/** Settles the waiters of entries that left the stack. */
+type StackActions = Parameters<NonNullable<ReturnType<StackflowReactPlugin>["onChanged"]>>[0]["actions"];
+
+/** The entries on the stack (entering or entered), bottom first. */
+function aliveEntries(actions: Pick<StackActions, "getStack">) {
+  return actions
+    .getStack()
+    .activities.filter((a) => a.transitionState === "enter-active" || a.transitionState === "enter-done");
+}
+
+/** Tells the overlay manager which page is on top, so that dialogs stay with their page. */
+function syncOverlays(actions: Pick<StackActions, "getStack">): void {
+  const entries = aliveEntries(actions);
+  const top = entries.length > 0 ? entries[entries.length - 1].id : null;
+  OverlayManager.syncPages(top, new Set(entries.map((a) => a.id)));
+}
+
+/** Settles the waiters of entries that left the stack; keeps the overlays with their pages. */
 function resultPlugin(): StackflowReactPlugin {
   return () => ({
     key: "kelo-result",
+    onInit({ actions }) {
+      syncOverlays(actions);
+    },
     onBeforePush({ actionParams }) {
       StackRegistry.takePending(actionParams.activityId);
     },
@@ -45,15 +67,9 @@ function resultPlugin(): StackflowReactPlugin {
       StackRegistry.takePending(actionParams.activityId);
     },
     onChanged({ actions }) {
-      const alive = new Set(
-        actions
-          .getStack()
-          .activities.filter(
-            (a) => a.transitionState === "enter-active" || a.transitionState === "enter-done",
-          )
-          .map((a) => a.id),
-      );
+      const alive = new Set(aliveEntries(actions).map((a) => a.id));
       for (const id of StackRegistry.ids()) if (!alive.has(id)) StackRegistry.release(id);
+      syncOverlays(actions);
     },
   });
 }
@@ -137,7 +153,10 @@ export function createAppStack(
       historySyncPlugin({
         routes: historyRoutes,
         fallbackActivity: () => ERROR_ACTIVITY,
-        history: options.history,
+        // the browser's Back meets the same back rule as the back key
+        history: backAwareHistory(options.history ?? createBrowserHistory({ window }), () =>
+          BackKey.takeBack(),
+        ),
       }),
       resultPlugin(),
     ],

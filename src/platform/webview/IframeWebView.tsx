@@ -7,7 +7,14 @@ import { isLoadableUrl, type WebViewHostProps } from "./WebViewHost";
  * messages by `postMessage`, and runs the scripts this host sends it. A page without the bridge
  * just shows. The history of the view is kept here (the bridge reports link taps), so that the
  * frame adds nothing to the app's own browser history.
+ *
+ * The frame is sandboxed: scripts, forms and pop-ups (links for the system browser) run, but no
+ * page may navigate the app itself away. Only the app's own pages keep their origin; any other
+ * page runs with an opaque one, so it reaches none of the app's storage.
  */
+const FRAME_SANDBOX = "allow-scripts allow-forms allow-popups";
+const OWN_FRAME_SANDBOX = FRAME_SANDBOX + " allow-same-origin";
+
 export function IframeWebView(props: WebViewHostProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [history, setHistory] = useState<{ list: string[]; index: number }>(() => ({
@@ -29,8 +36,10 @@ export function IframeWebView(props: WebViewHostProps) {
       evaluateJavascript(script: string) {
         const win = frame.current?.contentWindow;
         const page = shown.current;
-        // delivered only to the origin that reported the load; a frame that moved on drops it
-        if (win && page) win.postMessage({ kelo: "evaluate", script }, page.origin);
+        // delivered only to the origin that reported the load; a frame that moved on drops it. A
+        // sandboxed foreign page has no origin to name: it is our own frame's window all the same
+        if (win && page)
+          win.postMessage({ kelo: "evaluate", script }, page.origin === "null" ? "*" : page.origin);
       },
       getTitle: async () => shown.current?.title ?? "",
       canGoBack: () => historyRef.current.index > 0,
@@ -93,6 +102,7 @@ export function IframeWebView(props: WebViewHostProps) {
       ref={frame}
       src={src}
       title="web"
+      sandbox={props.isOwnPage?.(src) ? OWN_FRAME_SANDBOX : FRAME_SANDBOX}
       className={props.className}
       style={{ border: "none", width: "100%", height: "100%", flex: 1, minHeight: 0, display: "block" }}
       data-webview="iframe"

@@ -25,6 +25,8 @@ export interface WebViewHostProps {
   onMessage: (text: string, source: WebViewSource) => void;
   controllerRef: { current: WebViewController | null };
   className?: string;
+  /** Whether an address is one of the app's own pages (the web build lets only those keep their origin). */
+  isOwnPage?: (url: string) => boolean;
 }
 
 /** Whether an address may be loaded at all. */

@@ -1,5 +1,13 @@
-import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from "react";
-import { watchSize } from "../../../platform/view/SizeWatch";
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from "react";
 import { useScrollParent } from "./RefreshScrollView";
 import { useVirtualWindow } from "./useVirtualWindow";
 
@@ -19,31 +27,82 @@ export interface VirtualGridProps<T> {
   style?: CSSProperties;
 }
 
-function Measured(props: {
-  id: string | number;
-  onSize: (id: string | number, h: number) => void;
-  style: CSSProperties;
-  children: ReactNode;
-}) {
-  const ref = useRef<HTMLDivElement>(null);
-  const { id, onSize } = props;
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (el && el.offsetHeight > 0) onSize(id, el.offsetHeight);
-  });
-  useEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    return watchSize(el, () => {
-      if (el.offsetHeight > 0) onSize(id, el.offsetHeight);
-    });
-  }, [id, onSize]);
-  return (
-    <div ref={ref} style={props.style} data-virtual-item>
-      {props.children}
-    </div>
+/** One observer for all cells of a grid: heights are reported without reading layout after renders. */
+function useCellObserver(onSize: (id: string | number, h: number) => void) {
+  const ids = useRef(new WeakMap<Element, string | number>());
+  const [observer] = useState(() =>
+    typeof ResizeObserver === "undefined"
+      ? null
+      : new ResizeObserver((entries) => {
+          for (const e of entries) {
+            const id = ids.current.get(e.target);
+            if (id === undefined) continue;
+            const box = e.borderBoxSize?.[0];
+            const h = box ? box.blockSize : (e.target as HTMLElement).offsetHeight;
+            if (h > 0) onSize(id, h);
+          }
+        }),
+  );
+  useEffect(() => () => observer?.disconnect(), [observer]);
+  return useCallback(
+    (el: HTMLElement, id: string | number) => {
+      if (!observer) return () => {};
+      ids.current.set(el, id);
+      observer.observe(el);
+      return () => {
+        observer.unobserve(el);
+        ids.current.delete(el);
+      };
+    },
+    [observer],
   );
 }
+
+/** The content of a cell: rendered again only for a new item (not when the cell moves). */
+const CellContent = memo(function CellContent<T>(props: {
+  item: T;
+  index: number;
+  renderItem: (item: T, index: number) => ReactNode;
+}) {
+  return <>{props.renderItem(props.item, props.index)}</>;
+}) as <T>(props: { item: T; index: number; renderItem: (item: T, index: number) => ReactNode }) => ReactNode;
+
+interface CellProps<T> {
+  id: string | number;
+  observe: (el: HTMLElement, id: string | number) => () => void;
+  top: number;
+  left: string | number;
+  width: string;
+  height: number | undefined;
+  item: T;
+  index: number;
+  renderItem: (item: T, index: number) => ReactNode;
+}
+
+/** A positioned cell; a window shift renders only the cells that enter or move. */
+const Cell = memo(function Cell<T>(props: CellProps<T>) {
+  const ref = useRef<HTMLDivElement>(null);
+  const { id, observe } = props;
+  useLayoutEffect(() => {
+    const el = ref.current;
+    return el ? observe(el, id) : undefined;
+  }, [id, observe]);
+  return (
+    <div
+      ref={ref}
+      style={{
+        position: "absolute",
+        top: props.top,
+        left: props.left,
+        width: props.width,
+        height: props.height,
+      }}
+      data-virtual-item
+    >
+      <CellContent item={props.item} index={props.index} renderItem={props.renderItem} />
+    </div>
+  );
+}) as <T>(props: CellProps<T>) => ReactNode;
 
 /**
  * A windowed list or grid inside the nearest `RefreshScrollView`: only the items near the view
@@ -59,11 +118,13 @@ export function VirtualGrid<T>(props: VirtualGridProps<T>) {
     estimateSize: props.estimateSize,
     scrollElement,
     keyOf: keyOfItem ? (i) => keyOfItem(items[i], i) : undefined,
+    itemsKey: items,
     columns,
     masonry: props.masonry,
     gap,
     rowGap: props.rowGap,
   });
+  const observe = useCellObserver(win.measure);
   const width = `calc((100% - ${gap * (columns - 1)}px) / ${columns})`;
   return (
     <div
@@ -72,21 +133,19 @@ export function VirtualGrid<T>(props: VirtualGridProps<T>) {
       style={{ position: "relative", height: win.totalSize, ...props.style }}
     >
       {win.items.map((it) => (
-        <Measured
+        <Cell
           key={it.key}
           id={it.key}
-          onSize={win.measure}
-          style={{
-            position: "absolute",
-            top: it.top,
-            left: columns === 1 ? 0 : `calc(${width} * ${it.column} + ${gap * it.column}px)`,
-            width: columns === 1 ? "100%" : width,
-            // aligned cells stretch to the row; masonry and list items keep their own height
-            height: columns > 1 && !props.masonry ? it.size : undefined,
-          }}
-        >
-          {props.renderItem(items[it.index], it.index)}
-        </Measured>
+          observe={observe}
+          top={it.top}
+          left={columns === 1 ? 0 : `calc(${width} * ${it.column} + ${gap * it.column}px)`}
+          width={columns === 1 ? "100%" : width}
+          // aligned cells stretch to the row; masonry and list items keep their own height
+          height={columns > 1 && !props.masonry ? it.size : undefined}
+          item={items[it.index]}
+          index={it.index}
+          renderItem={props.renderItem}
+        />
       ))}
     </div>
   );

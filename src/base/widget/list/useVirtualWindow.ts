@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
-import { nextFrame } from "../../../platform/view/SizeWatch";
+import { nextFrame, watchSize } from "../../../platform/view/SizeWatch";
 
 export interface VirtualWindowOptions {
   count: number;
@@ -18,6 +18,12 @@ export interface VirtualWindowOptions {
   rowGap?: number;
   /** Pixels rendered beyond each end of the view. */
   overscan?: number;
+  /**
+   * Changes exactly when the items change (the items array itself, say): when given, the layout
+   * follows it instead of the identity of `keyOf` and `estimateSize`, which may be new functions on
+   * every render.
+   */
+  itemsKey?: unknown;
 }
 
 export interface VirtualItem {
@@ -86,9 +92,27 @@ export function layoutItems(
   return { items, total: y };
 }
 
+interface PlacedLayout {
+  items: VirtualItem[];
+  total: number;
+  /** The height each item was placed with. */
+  byKey: Map<string | number, number>;
+  /** The size given to unmeasured items (null: the caller's per-item guess). */
+  guess: number | null;
+}
+
+/** The view's top is followed in steps of this many pixels, so scrolling renders only now and then. */
+const VIEW_STEP = 200;
+
 /**
  * Windowing over a parent scroll element: only the items near the view are rendered, each
  * absolutely placed inside a container as tall as the whole list.
+ *
+ * Scrolling costs little: the scroll position is read from `scrollTop` alone (the container's place
+ * in the scroll content is read again only after a render or a size change), and the window moves
+ * in steps of `VIEW_STEP` pixels, so a render happens once per step, not once per scroll event.
+ * The layout of all items is computed again only when the items, their measured heights or the
+ * layout options change.
  */
 export function useVirtualWindow(options: VirtualWindowOptions): VirtualWindow {
   const { count, scrollElement, columns = 1, masonry = false, overscan = 600 } = options;
@@ -98,14 +122,29 @@ export function useVirtualWindow(options: VirtualWindowOptions): VirtualWindow {
   const [container, setContainer] = useState<HTMLElement | null>(null);
   const [view, setView] = useState<{ top: number; height: number }>({ top: 0, height: 0 });
 
+  // The layout follows `itemsKey` (the items themselves) rather than the identity of functions a
+  // caller may build anew on every render; it uses the functions of the render that computes it.
   const est = options.estimateSize;
   const keyOfOpt = options.keyOf;
-  const keyOf = useCallback((i: number) => (keyOfOpt ? keyOfOpt(i) : i), [keyOfOpt]);
+  const identity = options.itemsKey !== undefined ? options.itemsKey : keyOfOpt;
+  const estIdentity = typeof est === "number" ? est : options.itemsKey !== undefined ? options.itemsKey : est;
 
+  // With one size guess for all items, unmeasured items take the mean of the measured ones (in
+  // whole pixels): once it settles, a row that mounts measures what it was placed with, and
+  // nothing is laid out again.
+  const mean = useRef({ sum: 0, n: 0 });
+  const placed = useRef<PlacedLayout | null>(null);
   const pending = useRef<(() => void) | null>(null);
   const measure = useCallback((key: string | number, height: number) => {
-    if (sizes.current.get(key) === height) return;
+    const old = sizes.current.get(key);
+    if (old === height) return;
     sizes.current.set(key, height);
+    const m = mean.current;
+    m.sum += height - (old ?? 0);
+    if (old === undefined) m.n++;
+    const lay = placed.current;
+    if (lay && lay.byKey.get(key) === height && (lay.guess === null || lay.guess === Math.round(m.sum / m.n)))
+      return;
     if (pending.current) return;
     pending.current = nextFrame(() => {
       pending.current = null;
@@ -114,40 +153,81 @@ export function useVirtualWindow(options: VirtualWindowOptions): VirtualWindow {
   }, []);
   useEffect(() => () => pending.current?.(), []);
 
-  // Where the view is, relative to the container's top.
+  // Where the container starts inside the scroll content; read again when it may have moved.
+  const offset = useRef<number | null>(null);
   const readView = useCallback(() => {
     if (!scrollElement || !container) return;
-    const top =
-      container.getBoundingClientRect().top -
-      scrollElement.getBoundingClientRect().top +
-      scrollElement.scrollTop;
-    const next = { top: scrollElement.scrollTop - top, height: scrollElement.clientHeight };
-    setView((v) => (v.top === next.top && v.height === next.height ? v : next));
+    const scrollTop = scrollElement.scrollTop;
+    if (offset.current === null) {
+      offset.current =
+        container.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top + scrollTop;
+    }
+    const top = Math.floor((scrollTop - offset.current) / VIEW_STEP) * VIEW_STEP;
+    const height = scrollElement.clientHeight;
+    setView((v) => (v.top === top && v.height === height ? v : { top, height }));
   }, [scrollElement, container]);
 
   useLayoutEffect(() => {
+    offset.current = null;
     readView();
   }, [readView, count, version]);
 
   useEffect(() => {
     if (!scrollElement) return;
-    scrollElement.addEventListener("scroll", readView, { passive: true });
-    return () => scrollElement.removeEventListener("scroll", readView);
+    const onScroll = () => readView();
+    scrollElement.addEventListener("scroll", onScroll, { passive: true });
+    // content above the list that changes height moves the container
+    const stops = Array.from(scrollElement.children).map((child) =>
+      watchSize(child, () => {
+        offset.current = null;
+        readView();
+      }),
+    );
+    return () => {
+      scrollElement.removeEventListener("scroll", onScroll);
+      for (const stop of stops) stop();
+    };
   }, [scrollElement, readView]);
 
-  const layout = useMemo(() => {
-    const sizeOf = (i: number) => sizes.current.get(keyOf(i)) ?? (typeof est === "number" ? est : est(i));
-    return layoutItems(count, sizeOf, keyOf, columns, masonry, rowGap);
-    // `version` changes when a measurement arrives.
+  const layout = useMemo((): PlacedLayout => {
+    const keyOf = keyOfOpt ?? ((i: number) => i);
+    const m = mean.current;
+    const guess = typeof est !== "number" ? null : m.n > 0 ? Math.round(m.sum / m.n) : est;
+    const sizeOf = (i: number) =>
+      sizes.current.get(keyOf(i)) ?? (guess !== null ? guess : (est as (i: number) => number)(i));
+    const { items, total } = layoutItems(count, sizeOf, keyOf, columns, masonry, rowGap);
+    const byKey = new Map<string | number, number>();
+    for (const it of items) byKey.set(it.key, it.size);
+    return { items, total, byKey, guess };
+    // `version` changes when a measurement arrives; `identity` and `estIdentity` when the items
+    // or the estimate do.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [count, keyOf, est, columns, masonry, rowGap, version]);
+  }, [count, identity, estIdentity, columns, masonry, rowGap, version]);
+
+  useLayoutEffect(() => {
+    placed.current = layout;
+  }, [layout]);
 
   const items = useMemo(() => {
     if (view.height === 0) return layout.items.slice(0, UNMEASURED_COUNT);
     const from = view.top - overscan;
-    const to = view.top + view.height + overscan;
+    const to = view.top + VIEW_STEP + view.height + overscan;
+    if (columns <= 1) {
+      // a list is sorted by position: find the first item in view by bisection
+      const all = layout.items;
+      let lo = 0;
+      let hi = all.length;
+      while (lo < hi) {
+        const mid = (lo + hi) >> 1;
+        if (all[mid].top + all[mid].size < from) lo = mid + 1;
+        else hi = mid;
+      }
+      let end = lo;
+      while (end < all.length && all[end].top <= to) end++;
+      return all.slice(lo, end);
+    }
     return layout.items.filter((it) => it.top + it.size >= from && it.top <= to);
-  }, [layout, view, overscan]);
+  }, [layout, view, overscan, columns]);
 
   return { containerRef: setContainer, items, totalSize: layout.total, measure };
 }

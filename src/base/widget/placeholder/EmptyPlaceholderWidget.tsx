@@ -65,7 +65,9 @@ export function EmptyPlaceholderWidget({
     <div
       ref={setEl}
       className={cls}
-      style={remaining !== null ? { height: remaining, minHeight: remaining } : undefined}
+      // at least the rest of the view, and never less than its own box (a placeholder set in a
+      // fixed box far down a page has no visible rest of the view to fill)
+      style={remaining !== null ? { minHeight: remaining } : undefined}
       data-testid="empty-placeholder"
       data-scrollable={scrollable ? "true" : "false"}
     >

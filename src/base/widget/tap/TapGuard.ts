@@ -7,15 +7,26 @@ export const TAP_REPEAT_MS = 500;
 export const TAP_SETTLE_MS = 300;
 
 export class TapGuard {
+  /**
+   * The windows guards take when they are not given their own. Unit tests that tap at machine
+   * speed set them to 0 and switch them back on where the rule itself is tested.
+   */
+  static timing = { repeatMs: TAP_REPEAT_MS, settleMs: TAP_SETTLE_MS };
+
   private _last = -Infinity;
   private _shownAt: number;
+  private readonly repeatMs: number;
+  private readonly settleMs: number;
 
-  constructor(
-    private readonly repeatMs = TAP_REPEAT_MS,
-    private readonly settleMs = TAP_SETTLE_MS,
-    now = Date.now(),
-  ) {
+  constructor(repeatMs?: number, settleMs?: number, now = Date.now()) {
+    this.repeatMs = repeatMs ?? TapGuard.timing.repeatMs;
+    this.settleMs = settleMs ?? TapGuard.timing.settleMs;
     this._shownAt = now;
+  }
+
+  /** Whether a control that came on screen at `shownAt` is still settling at `now`. */
+  static isSettling(shownAt: number, now = Date.now()): boolean {
+    return now - shownAt < TapGuard.timing.settleMs;
   }
 
   /** Marks the control as (re)appeared now. */

@@ -13,20 +13,15 @@ import { ToastHelper } from "../../../base/widget/dialog/ToastHelper";
 import { GoodsGridItemData } from "../../../base/widget/goods/GoodsGridItemData";
 import { GoodsGridItemWidget } from "../../../base/widget/goods/GoodsGridItemWidget";
 import { GoodsMasonryGrid } from "../../../base/widget/goods/GoodsMasonryGrid";
-import {
-  footerStateOf,
-  RefreshScrollView,
-  useScrollParent,
-  usePagedList,
-  VirtualGrid,
-} from "../../../base/widget/list";
+import { footerStateOf, RefreshScrollView, usePagedList, VirtualGrid } from "../../../base/widget/list";
 import { EventBusManager } from "../../../events/EventBusManager";
 import { LoginEvent } from "../../../events/LoginEvent";
 import { RecommendStateManager } from "../../setting/RecommendStateManager";
 import { ArtworkRequest } from "../data/ArtworkRequest";
 import type { ArtworkQueryParams } from "../data/ArtworkQuery";
 import { ArtworkListResult } from "../data/model/ArtworkListResult";
-import type { ArtworkScrollController } from "./ArtworkScrollController";
+import { PageScrollAttach } from "../../../base/widget/scroll/PageScrollAttach";
+import type { PageScrollController } from "../../../base/widget/scroll/PageScrollController";
 import icSearch from "../images/ic_search.svg";
 import styles from "./ArtworkListWidget.module.css";
 
@@ -39,20 +34,18 @@ export interface ArtworkListWidgetState {
 export interface ArtworkListWidgetProps {
   ref?: Ref<ArtworkListWidgetState>;
   /** The page's outer scroll view: the list attaches its scroll element here. */
-  scrollController: ArtworkScrollController;
+  scrollController: PageScrollController;
   /** Masonry cards (the works tab) or aligned ones (the tag channels). */
   isMasonry: boolean;
   /** The page's header above the grid, scrolling with it (its pinned bars stay at the top). */
   header?: ReactNode;
 }
 
-function ScrollAttach({ controller }: { controller: ArtworkScrollController }) {
-  const el = useScrollParent();
-  useEffect(() => {
-    controller.attach(el);
-    return () => controller.attach(null);
-  }, [controller, el]);
-  return null;
+/** Aligned rows: two cards a row, the row as tall as its taller card. */
+function pairsOf(rows: GoodsGridItemData[]): GoodsGridItemData[][] {
+  const out: GoodsGridItemData[][] = [];
+  for (let i = 0; i < rows.length; i += 2) out.push(rows.slice(i, i + 2));
+  return out;
 }
 
 const cardKey = (d: GoodsGridItemData, i: number) => `${d.artworkId ?? ""}#${i}`;
@@ -137,8 +130,7 @@ export function ArtworkListWidget({ ref, scrollController, isMasonry, header }: 
         expired.current = false;
         emptyRef.current = false;
         setEmpty(false);
-        listRef.current.setRows(() => []);
-        void listRef.current.reload();
+        void listRef.current.clearAndReload();
       },
     }),
     [scrollController],
@@ -188,12 +180,17 @@ export function ArtworkListWidget({ ref, scrollController, isMasonry, header }: 
     body = (
       <div className={styles.aligned} data-testid="artwork-grid" data-count={list.rows.length}>
         <VirtualGrid
-          items={list.rows}
-          keyOf={cardKey}
-          columns={2}
-          gap={AppSizes.wPx(6)}
-          estimateSize={AppSizes.wPx(260)}
-          renderItem={(d) => <GoodsGridItemWidget data={d} masonry={false} />}
+          items={pairsOf(list.rows)}
+          keyOf={(pair, i) => `${pair[0].artworkId ?? ""}#${i}`}
+          estimateSize={AppSizes.wPx(270)}
+          rowGap={AppSizes.wPx(6)}
+          renderItem={(pair) => (
+            <div className={styles.alignedRow}>
+              {pair.map((d, j) => (
+                <GoodsGridItemWidget key={j} data={d} masonry={false} />
+              ))}
+            </div>
+          )}
         />
       </div>
     );
@@ -205,7 +202,7 @@ export function ArtworkListWidget({ ref, scrollController, isMasonry, header }: 
       onTouchMove={hideKeyboard}
     >
       <RefreshScrollView onLoadMore={list.loadMore} footerState={footerStateOf(list)}>
-        <ScrollAttach controller={scrollController} />
+        <PageScrollAttach controller={scrollController} />
         {header}
         {body}
       </RefreshScrollView>

@@ -43,4 +43,14 @@ describe("marked tab", () => {
     expect(tabTarget(1, 900, H)).toBe(860);
     expect(markedTab(tabTarget(1, 900, H), H, sections)).toBe(1);
   });
+
+  it("a fractional section top reached by a whole-pixel scroll marks the section", () => {
+    // 820.2 under a 41.5 bar: the scroll lands at 778, 0.7 short of the section
+    const boxes = [
+      { top: 0, height: 820.2 },
+      { top: 820.2, height: 600 },
+    ];
+    expect(markedTab(Math.floor(tabTarget(1, 820.2, 41.5)), 41.5, boxes)).toBe(1);
+    expect(markedTab(776, 41.5, boxes)).toBe(0);
+  });
 });

@@ -13,11 +13,21 @@ export interface SectionBox {
   height: number;
 }
 
-/** The first section i with top − H ≤ p < top + h − H; tab 0 when none. */
+/**
+ * Section tops and the bar's height are fractional while scroll offsets are whole pixels: a tap
+ * that scrolls a section just under the bar may land up to a pixel short of it.
+ */
+const POSITION_TOLERANCE = 1;
+
+/**
+ * The first section i with top − H ≤ p < top + h − H, a section counting as reached when p is
+ * less than a pixel short of it; tab 0 when none.
+ */
 export function markedTab(offset: number, barHeight: number, sections: SectionBox[]): number {
+  const p = offset + POSITION_TOLERANCE;
   for (let i = 0; i < sections.length; i++) {
     const s = sections[i];
-    if (s.top - barHeight <= offset && offset < s.top + s.height - barHeight) return i;
+    if (s.top - barHeight < p && p <= s.top + s.height - barHeight) return i;
   }
   return 0;
 }

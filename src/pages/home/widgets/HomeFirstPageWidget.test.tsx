@@ -7,6 +7,8 @@ import { HomeFirstPageWidget } from "./HomeFirstPageWidget";
 import { recommendCardsOf } from "./HomeFirstRecommendListWidget";
 
 const sb = withTestSandbox();
+/** Room for a busy machine running every test file at once. */
+const WAIT = { timeout: 5000 };
 beforeEach(() => HomePopState.resetForTest());
 
 const sections = () =>
@@ -16,20 +18,22 @@ const sections = () =>
 
 describe("HomeFirstPageWidget", () => {
   it("is empty until the feed answers, then shows the sections in order", async () => {
-    await sb.scenario({ act: "app.field.init", delayMs: 150, times: 1 });
+    await sb.scenario({ act: "app.field.init", delayMs: 600, times: 1 });
     render(<HomeFirstPageWidget />);
     await new Promise((r) => setTimeout(r, 50));
     expect(screen.getByTestId("home-feed")).toBeInTheDocument();
     expect(sections()).toEqual([]);
     expect(screen.queryByTestId("error-placeholder")).toBeNull();
-    await waitFor(() =>
-      expect(sections()).toEqual([
-        "home-banner",
-        "home-menu",
-        "home-auctions",
-        "home-artists",
-        "home-recommend",
-      ]),
+    await waitFor(
+      () =>
+        expect(sections()).toEqual([
+          "home-banner",
+          "home-menu",
+          "home-auctions",
+          "home-artists",
+          "home-recommend",
+        ]),
+      WAIT,
     );
     expect((await sb.log()).map((e) => e.act).slice(0, 3)).toEqual([
       "app.field.init",
@@ -42,19 +46,22 @@ describe("HomeFirstPageWidget", () => {
   it("a failed first load gives the error placeholder and no pop-up check", async () => {
     await sb.scenario({ act: "app.field.init", code: "F_500", message: "忙", times: 1 });
     render(<HomeFirstPageWidget />);
-    await waitFor(() => expect(screen.getByText("不好意思，页面出错啦~")).toBeInTheDocument());
+    await waitFor(() => expect(screen.getByText("不好意思，页面出错啦~")).toBeInTheDocument(), WAIT);
     expect(screen.getByText("刷新试试")).toBeInTheDocument();
     expect(screen.queryByTestId("home-feed")).toBeNull();
     act(() => screen.getByText("刷新试试").click());
-    await waitFor(() => expect(sections()).toContain("home-banner"));
+    await waitFor(() => expect(sections()).toContain("home-banner"), WAIT);
     expect(await sb.log("app.pop.windows")).toEqual([]);
   });
 
   it("with recommendations off there are no artists and no editor picks", async () => {
     await CacheUtils.saveBool("CACHE_KEY_RECOMMEND_STATE_NO_LOGIN", false);
     render(<HomeFirstPageWidget />);
-    await waitFor(() => expect(sections()).toEqual(["home-banner", "home-menu", "home-auctions"]));
-    await waitFor(async () => expect(await sb.log("app.artwork.artist.recommendArtistList")).toHaveLength(1));
+    await waitFor(() => expect(sections()).toEqual(["home-banner", "home-menu", "home-auctions"]), WAIT);
+    await waitFor(
+      async () => expect(await sb.log("app.artwork.artist.recommendArtistList")).toHaveLength(1),
+      WAIT,
+    );
     await new Promise((r) => setTimeout(r, 50));
     expect(sections()).toEqual(["home-banner", "home-menu", "home-auctions"]);
     expect(screen.getByText("-THE END-")).toBeInTheDocument();

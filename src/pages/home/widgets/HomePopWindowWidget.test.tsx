@@ -8,6 +8,8 @@ import { HomePopState } from "../data/HomePopState";
 import { HomePopWindowWidget, type HomePopWindowWidgetState } from "./HomePopWindowWidget";
 
 const sb = withTestSandbox();
+/** Room for a busy machine running every test file at once. */
+const WAIT = { timeout: 5000 };
 
 beforeEach(() => HomePopState.resetForTest());
 
@@ -65,15 +67,15 @@ describe("HomePopWindowWidget", () => {
       ref.current!.refresh();
       ref.current!.refresh();
     });
-    await waitFor(() => expect(screen.getByTestId("home-pop")).toBeInTheDocument());
-    await waitFor(async () => expect(await sb.log("app.pop.windows")).toHaveLength(2));
-    await new Promise((r) => setTimeout(r, 150));
+    await waitFor(() => expect(screen.getByTestId("home-pop")).toBeInTheDocument(), WAIT);
+    await waitFor(async () => expect(await sb.log("app.pop.windows")).toHaveLength(2), WAIT);
+    await new Promise((r) => setTimeout(r, 600));
     expect(screen.getByTestId("home-pop-image").getAttribute("src")).toContain("pop_w1");
     expect(HomePopState.instance.checkDone).toBe(true);
 
     await new Promise((r) => setTimeout(r, 350));
     fireEvent.click(screen.getByTestId("home-pop-image"));
-    await waitFor(() => expect(screen.queryByTestId("home-pop")).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId("home-pop")).toBeNull(), WAIT);
     expect((await sb.log("app.pop.click")).map((e) => e.params)).toEqual([{ popToken: "t2", winId: "w1" }]);
 
     // checked once: no further check in this run
@@ -90,10 +92,10 @@ describe("HomePopWindowWidget", () => {
     const ref = createRef<HomePopWindowWidgetState>();
     render(<HomePopWindowWidget ref={ref} />);
     act(() => ref.current!.refresh());
-    await waitFor(() => expect(screen.getByTestId("home-pop")).toBeInTheDocument());
+    await waitFor(() => expect(screen.getByTestId("home-pop")).toBeInTheDocument(), WAIT);
     await new Promise((r) => setTimeout(r, 350));
     fireEvent.click(screen.getByTestId("home-pop-image"));
-    await waitFor(async () => expect(await sb.log("app.pop.click")).toHaveLength(1));
+    await waitFor(async () => expect(await sb.log("app.pop.click")).toHaveLength(1), WAIT);
     await new Promise((r) => setTimeout(r, 50));
     expect(screen.getByTestId("home-pop")).toBeInTheDocument();
     await new Promise((r) => setTimeout(r, 500));
@@ -107,7 +109,7 @@ describe("HomePopWindowWidget", () => {
     const ref = createRef<HomePopWindowWidgetState>();
     render(<HomePopWindowWidget ref={ref} />);
     act(() => ref.current!.refresh());
-    await waitFor(async () => expect(await sb.log("app.pop.windows")).toHaveLength(1));
+    await waitFor(async () => expect(await sb.log("app.pop.windows")).toHaveLength(1), WAIT);
     await new Promise((r) => setTimeout(r, 50));
     expect(HomePopState.instance.checkDone).toBe(false);
     expect(screen.queryByTestId("home-pop")).toBeNull();

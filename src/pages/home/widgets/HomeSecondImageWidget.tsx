@@ -2,7 +2,10 @@ import { OssManager } from "../../../base/sdk/oss/OssManager";
 import { AppSizes } from "../../../base/style/AppSizes";
 import { HomeNetImage } from "./HomeNetImage";
 
-/** A gallery picture in a white frame (2 units unless told). Lengths in design units. */
+/**
+ * A gallery picture in a white frame (2 units unless told). Lengths in design units; where the room
+ * is narrower than the picture, the picture narrows to it and keeps its height.
+ */
 export function HomeSecondImageWidget({
   url,
   width,
@@ -15,10 +18,10 @@ export function HomeSecondImageWidget({
   frameWidth?: number;
 }) {
   return (
-    <div style={{ background: "#fff", padding: AppSizes.w(frameWidth), flex: "none" }}>
+    <div style={{ background: "#fff", padding: AppSizes.w(frameWidth), flex: "none", maxWidth: "100%" }}>
       <HomeNetImage
         src={OssManager.getOssUrl(url, { width: AppSizes.wPx(width) })}
-        style={{ width: AppSizes.w(width), height: AppSizes.w(height) }}
+        style={{ width: AppSizes.w(width), maxWidth: "100%", height: AppSizes.w(height) }}
       />
     </div>
   );
@@ -35,7 +38,14 @@ export function HomeSecondImageShadowWidget({
   height: number;
 }) {
   return (
-    <div style={{ position: "relative", height: AppSizes.w(height + 35), width: AppSizes.w(width + 4) }}>
+    <div
+      style={{
+        position: "relative",
+        height: AppSizes.w(height + 35),
+        width: AppSizes.w(width + 4),
+        maxWidth: "100%",
+      }}
+    >
       <div
         style={{
           position: "absolute",
@@ -46,7 +56,7 @@ export function HomeSecondImageShadowWidget({
           boxShadow: "0 25px 20px 0 rgba(0, 0, 0, 0.4)",
         }}
       />
-      <div style={{ position: "relative" }}>
+      <div style={{ position: "relative", display: "flex" }}>
         <HomeSecondImageWidget url={url} width={width} height={height} />
       </div>
     </div>

@@ -153,6 +153,7 @@ export default function HomeSecondPageWidget() {
             itemBuilder={(i) => (
               <div
                 data-testid="home-gallery-thumb"
+                data-item={i}
                 style={{
                   height: "100%",
                   padding: `0 ${AppSizes.w(layout.thumbInset)}`,

@@ -1,6 +1,10 @@
-import { useRef, useState, type TouchEvent } from "react";
+import { useRef, useState } from "react";
 import { AppPage } from "../../../base/page/AppPage";
-import { ScrollToolBarWidget, type ScrollToolBarWidgetState } from "../../../base/widget/toolbar/ScrollToolBarWidget";
+import {
+  ScrollToolBarWidget,
+  type ScrollToolBarWidgetState,
+} from "../../../base/widget/toolbar/ScrollToolBarWidget";
+import { usePageSwipe } from "../../../base/widget/toolbar/usePageSwipe";
 import { RouterUtils } from "../../../router/RouterUtils";
 import type { RouteState } from "../../../router/RouteState";
 import { SingleOrderListWidget } from "./SingleOrderListWidget";
@@ -16,13 +20,10 @@ export function initialTabIndex(state: RouteState): number {
   return n >= 0 && n < _titles.length ? n : 0;
 }
 
-const SWIPE_MIN = 60;
-
 /** The buyer's orders in five status tabs over a swiping pager. */
 export default function OrderListPage({ state }: { state: RouteState }) {
   const [currentIndex, setCurrentIndex] = useState(() => initialTabIndex(state));
   const toolBar = useRef<ScrollToolBarWidgetState>(null);
-  const touch = useRef<{ x: number; y: number } | null>(null);
 
   const barItemEvent = (index: number) => setCurrentIndex(index);
   const pageChangeEvent = (index: number) => {
@@ -30,26 +31,17 @@ export default function OrderListPage({ state }: { state: RouteState }) {
     toolBar.current?.setSelectedIndex(index);
   };
 
-  const onTouchStart = (e: TouchEvent) => {
-    const t = e.touches[0];
-    touch.current = t ? { x: t.clientX, y: t.clientY } : null;
-  };
-  const onTouchEnd = (e: TouchEvent) => {
-    const start = touch.current;
-    const t = e.changedTouches[0];
-    touch.current = null;
-    if (!start || !t) return;
-    const dx = t.clientX - start.x;
-    const dy = t.clientY - start.y;
-    if (Math.abs(dx) < SWIPE_MIN || Math.abs(dx) < Math.abs(dy) * 1.5) return;
-    const next = currentIndex + (dx < 0 ? 1 : -1);
-    if (next >= 0 && next < _titles.length) pageChangeEvent(next); // clamps at both ends
-  };
+  const { onTouchStart, onTouchEnd } = usePageSwipe(currentIndex, _titles.length, pageChangeEvent);
 
   return (
     <AppPage title="我的订单" noScroll>
       <div style={{ background: "#fff", flex: "none" }}>
-        <ScrollToolBarWidget ref={toolBar} titles={_titles} initialIndex={currentIndex} onSelected={barItemEvent} />
+        <ScrollToolBarWidget
+          ref={toolBar}
+          titles={_titles}
+          initialIndex={currentIndex}
+          onSelected={barItemEvent}
+        />
       </div>
       <div
         style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}

@@ -1,6 +1,6 @@
-import { useState } from "react";
-import { createRoot, type Root } from "react-dom/client";
+import { useEffect, useState } from "react";
 import { Device } from "../../device/Device";
+import { OverlayManager } from "../../overlay/OverlayManager";
 import { registerTestHook } from "../../testHook";
 import type { OneClickListener, OneClickLoginSdk, OneClickResult } from "./OneClickLogin";
 import styles from "./SimOneClickLogin.module.css";
@@ -23,10 +23,12 @@ const state = {
   tokenListener: null as OneClickListener | null,
   clickListener: null as OneClickListener | null,
   loginTokenListener: null as OneClickListener | null,
-  root: null as Root | null,
-  host: null as HTMLElement | null,
   config: {} as SimConfig,
+  /** Closes the agreement view when one shows (the back goes there first). */
+  closeDoc: null as (() => boolean) | null,
 };
+
+const TAG = "sdk_sim_oneclick";
 
 function mask(cell: string): string {
   return cell.length >= 11 ? cell.slice(0, 3) + "****" + cell.slice(7) : cell;
@@ -45,12 +47,7 @@ function emitResult(result: { code: string; token?: string; msg?: string }): voi
 }
 
 function close(): void {
-  const root = state.root;
-  const host = state.host;
-  state.root = null;
-  state.host = null;
-  if (root) queueMicrotask(() => root.unmount());
-  host?.remove();
+  OverlayManager.dismiss({ tag: TAG, force: true });
 }
 
 function AuthPage({ config }: { config: SimConfig }) {
@@ -63,6 +60,13 @@ function AuthPage({ config }: { config: SimConfig }) {
     emitClick("700004");
     setDoc(url);
   };
+  const docOpen = doc !== null;
+  useEffect(() => {
+    state.closeDoc = docOpen ? () => (setDoc(null), true) : null;
+    return () => {
+      state.closeDoc = null;
+    };
+  }, [docOpen]);
   if (doc !== null) {
     return (
       <div className={styles.page} data-testid="oneclick-agreement">
@@ -143,14 +147,25 @@ function AuthPage({ config }: { config: SimConfig }) {
   );
 }
 
+/**
+ * The authorisation page lies over the login page like the carrier's own: the back (key, app bar,
+ * browser) leaves the agreement view first, then closes the page as its ‹ does.
+ */
 function open(config: SimConfig): void {
   close();
-  const host = document.createElement("div");
-  host.setAttribute("data-testid", "oneclick-host");
-  document.body.appendChild(host);
-  state.host = host;
-  state.root = createRoot(host);
-  state.root.render(<AuthPage config={config} />);
+  OverlayManager.showDialog(
+    () => (
+      <div data-testid="oneclick-host">
+        <AuthPage config={config} />
+      </div>
+    ),
+    {
+      tag: TAG,
+      backKeyCloses: true,
+      onBack: () => state.closeDoc?.() ?? false,
+      onBackClosed: () => emitClick("700000"),
+    },
+  );
 }
 
 function readConfig(json: string): SimConfig {
@@ -217,6 +232,6 @@ registerTestHook("oneClick", {
     emitResult({ code });
   },
   get isOpen() {
-    return state.host !== null;
+    return OverlayManager.isDialogOpen(TAG);
   },
 });

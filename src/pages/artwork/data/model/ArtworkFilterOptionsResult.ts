@@ -1,5 +1,12 @@
 import { ArtworkFitlterTag } from "./ArtworkFitlterTag";
-import { readInt, readList, readObject, readRequiredInt, readText, type Json } from "./JsonRead";
+import {
+  readInt,
+  readList,
+  readObject,
+  readRequiredInt,
+  readText,
+  type Json,
+} from "../../../../base/util/json/StrictJson";
 
 /** One artwork type of the catalogue. */
 export class ArtworkType {

@@ -1,4 +1,4 @@
-import { readInt, readText, type Json } from "./JsonRead";
+import { readInt, readText, type Json } from "../../../../base/util/json/StrictJson";
 
 /** A tag channel's configuration, all optional. */
 export class ArtworkFitlterTag {

@@ -1,5 +1,5 @@
 import { GoodsGridItemData } from "../../../../base/widget/goods/GoodsGridItemData";
-import { readList, type Json } from "./JsonRead";
+import { readList, type Json } from "../../../../base/util/json/StrictJson";
 
 /** The data object of "app.artwork.findArtworks"; a card of the wrong shape fails the whole answer. */
 export class ArtworkListResult {

@@ -1,4 +1,5 @@
 import { AppSizes } from "../../../../base/style/AppSizes";
+import { ShrinkText } from "../../../../base/widget/ShrinkText";
 import type { OrderListItemModel } from "../../data/model/OrderListItemModel";
 import { OrderGoodsImage } from "./OrderGoodsImage";
 import styles from "./OrderListItemWidget.module.css";
@@ -23,14 +24,6 @@ export function OrderListItemHeaderWidget({ model }: { model: OrderListItemModel
   );
 }
 
-/** "装裱费：￥…" shrinks from 12 down to 10 to stay on one line of at most 110 units. */
-function frameFontSize(text: string): string {
-  // each character is about one em wide (digits about half)
-  const units = [...text].reduce((n, ch) => n + (/[0-9.]/.test(ch) ? 0.55 : 1), 0);
-  const size = Math.max(10, Math.min(12, 110 / Math.max(units, 1)));
-  return AppSizes.sp(size);
-}
-
 export function OrderListItemCenterWidget({ model, onTap }: { model: OrderListItemModel; onTap: () => void }) {
   const frame = model.framePrice !== undefined ? "装裱费：￥" + model.framePrice : null;
   return (
@@ -45,9 +38,8 @@ export function OrderListItemCenterWidget({ model, onTap }: { model: OrderListIt
           <span className={styles.price}>{"￥" + model.artworkPrice}</span>
           <span className={styles.num}>{"x" + model.artworkNum}</span>
           {frame !== null && (
-            <span className={styles.frame} style={{ fontSize: frameFontSize(frame) }}>
-              {frame}
-            </span>
+            // "装裱费：￥…" shrinks from 12 down to 10 before it is cut
+            <ShrinkText className={styles.frame} text={frame} maxSize={12} minSize={10} />
           )}
         </div>
       </div>

@@ -1,0 +1,49 @@
+import dayjs from "dayjs";
+import { elapsedSeconds, nextTickAt, type CountdownValues } from "../../../base/time/Countdown";
+
+const DATE_TIME = /^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}(:?\d{2})?)?$/;
+
+/**
+ * A date-time text of the server ("2026-12-26 14:00:00", ISO 8601 with a blank or a "T"; local
+ * time without a zone) in epoch ms; null when it is not one.
+ */
+export function parseChannelTime(text: string | null | undefined): number | null {
+  if (typeof text !== "string") return null;
+  const t = text.trim();
+  if (!DATE_TIME.test(t)) return null;
+  const d = dayjs(t.replace(" ", "T"));
+  return d.isValid() ? d.valueOf() : null;
+}
+
+/**
+ * The server's clock as the channel's cards read it: the answer's "systemTime" plus the whole
+ * seconds that have passed since that answer arrived (counted on the wall-clock seconds). Reading the phone's clock at every tick keeps
+ * every card, also those of later pages, on one time however late the ticks come.
+ */
+export class ChannelClock {
+  private readonly _values: CountdownValues;
+
+  private constructor(
+    private readonly _serverMs: number,
+    arrivedAt: number,
+  ) {
+    // counted from the wall-clock second of the arrival, on which the shared ticker wakes every countdown
+    this._values = { stateInForce: 0, total: 0, t0: Math.floor(arrivedAt / 1000) * 1000 };
+  }
+
+  /** The clock of an answer that arrived at `arrivedAt`; null without a readable time. */
+  static of(systemTime: string | null | undefined, arrivedAt: number): ChannelClock | null {
+    const ms = parseChannelTime(systemTime);
+    return ms === null ? null : new ChannelClock(ms, arrivedAt);
+  }
+
+  /** The server time at the phone's moment `now`, moving in whole seconds. */
+  at(now: number): number {
+    return this._serverMs + elapsedSeconds(this._values, now) * 1000;
+  }
+
+  /** The phone's moment at which the clock next moves on. */
+  nextTickAt(now: number): number {
+    return nextTickAt(this._values, now);
+  }
+}

@@ -1,0 +1,113 @@
+import { memo } from "react";
+import { OssManager } from "../../../base/sdk/oss/OssManager";
+import { AppSizes } from "../../../base/style/AppSizes";
+import type { GoodsGridItemData } from "../../../base/widget/goods/GoodsGridItemData";
+import { openGoodsDetail } from "../../../base/widget/goods/GoodsGridItemWidget";
+import { EmptyPlaceholderWidget } from "../../../base/widget/placeholder";
+import { VirtualGrid } from "../../../base/widget/list";
+import { useGuardedTap } from "../../../base/widget/tap/useGuardedTap";
+import type { ChannelClock } from "./ChannelClock";
+import { NetworkImage } from "../../../base/widget/image/NetworkImage";
+import { ChannelWidgetUtils } from "./ChannelWidgetUtils";
+import { channelItemKey } from "./channelItemKey";
+import { useChannelClockNow } from "./useChannelClockNow";
+import styles from "./ChannelWidgets.module.css";
+
+/** The status pill over a template-1 card: the only part of the card that follows the clock. */
+function AuctionStatusPill({ clock, item }: { clock: ChannelClock | null; item: GoodsGridItemData }) {
+  const start = item.auctionStartTime;
+  const end = item.auctionEndTime;
+  const initial = ChannelWidgetUtils.phaseOf(clock?.at(Date.now()) ?? null, start, end).phase;
+  const now = useChannelClockNow(clock, initial === "before" || initial === "running");
+  const desc = ChannelWidgetUtils.style1StatusDesc(now, start, end);
+  if (item.salesMode !== 2 || desc.first === "" || desc.second === "") return null;
+  const status = ChannelWidgetUtils.style1ShownStatus(desc.phase, item.auctionStatus);
+  return (
+    <div className={styles.pill1} data-testid="channel-pill" data-phase={desc.phase}>
+      <span
+        className={styles.pill1Label}
+        style={{
+          background: ChannelWidgetUtils.statusBackgroundColor(status),
+          color: ChannelWidgetUtils.statusTextColor(status),
+        }}
+        data-testid="channel-pill-label"
+      >
+        {desc.first}
+      </span>
+      <span className={styles.pill1Time} data-testid="channel-pill-time">
+        {desc.second}
+      </span>
+    </div>
+  );
+}
+
+const Style1Card = memo(function Style1Card({
+  clock,
+  item,
+}: {
+  clock: ChannelClock | null;
+  item: GoodsGridItemData;
+}) {
+  const auction = item.salesMode === 2;
+  const onTap = useGuardedTap(() => openGoodsDetail(item));
+  return (
+    <div className={styles.card1} data-testid="channel-card" data-artwork-id={item.artworkId ?? ""}>
+      <div className={styles.card1ImageBox}>
+        <NetworkImage
+          className={styles.card1Image}
+          src={OssManager.getOssUrl(item.mainImgUrl, { quality: 100 })}
+        />
+        <AuctionStatusPill clock={clock} item={item} />
+      </div>
+      <div className={styles.card1Title}>{item.artworkTitle ?? ""}</div>
+      <div className={styles.card1Views}>已经围观 {item.redNum ?? 0}次</div>
+      <div className={styles.card1Bottom}>
+        <div className={styles.card1Prices}>
+          <span className={styles.card1Yen}>¥</span>
+          <span className={styles.card1Price} data-testid="channel-price">
+            {item.artworkPrice ?? "0"}
+          </span>
+          {auction ? (
+            <span className={styles.card1Extra} data-testid="channel-valuation">
+              估价 ¥{item.priceValuationLowest ?? "0"}~¥{item.priceValuationHighest ?? "0"}
+            </span>
+          ) : (
+            item.crossedPrice && (
+              <span className={styles.card1Extra} data-testid="channel-crossed">
+                ¥{item.crossedPrice}
+              </span>
+            )
+          )}
+        </div>
+        <button
+          type="button"
+          className={styles.card1Button}
+          onClick={onTap}
+          data-testid="channel-card-button"
+        >
+          {auction ? "立即出价" : (item.btnText ?? "立即抢购")}
+        </button>
+      </div>
+    </div>
+  );
+});
+
+/** Template 1: large cards with a live status pill; only the button opens the work. */
+export function ChannelStyle1Widget({
+  clock,
+  artworks,
+}: {
+  clock: ChannelClock | null;
+  artworks: GoodsGridItemData[];
+}) {
+  if (artworks.length === 0) return <EmptyPlaceholderWidget scrollable={false} />;
+  return (
+    <VirtualGrid
+      items={artworks}
+      keyOf={channelItemKey}
+      estimateSize={AppSizes.wPx(520)}
+      gap={AppSizes.wPx(5)}
+      renderItem={(item) => <Style1Card clock={clock} item={item} />}
+    />
+  );
+}

@@ -1,0 +1,38 @@
+import { imageSizeFromUrl, type GoodsGridItemData } from "../../../base/widget/goods/GoodsGridItemData";
+import { GoodsMasonryGrid } from "../../../base/widget/goods/GoodsMasonryGrid";
+import { EmptyPlaceholderWidget } from "../../../base/widget/placeholder";
+import { ChannelGridCard } from "./ChannelGridCard";
+import { channelItemKey } from "./channelItemKey";
+import styles from "./ChannelWidgets.module.css";
+
+/** Column width of template 2 in design units: (375 − 2 × 10 − 5) ÷ 2. */
+const COLUMN = (375 - 20 - 5) / 2;
+
+/** A card's height guess: the picture at the proportions in its key (square without), then the texts. */
+function estimate(item: GoodsGridItemData): number {
+  const size = imageSizeFromUrl(item.mainImgUrl);
+  const image = size ? (size.height * COLUMN) / size.width : COLUMN;
+  return image + 8 + (item.salesMode === 2 ? 26 : 0) + 40 + 5 + 22 + 5;
+}
+
+const render = (item: GoodsGridItemData) => <ChannelGridCard item={item} masonry />;
+
+/** Template 2: a two-column masonry of the works, each card as tall as its picture makes it. */
+export function ChannelStyle2Widget({ artworks }: { artworks: GoodsGridItemData[] }) {
+  return (
+    <div className={styles.grid2}>
+      {artworks.length === 0 ? (
+        <EmptyPlaceholderWidget scrollable={false} />
+      ) : (
+        <GoodsMasonryGrid
+          items={artworks}
+          keyOf={channelItemKey}
+          renderItem={render}
+          gap={5}
+          side={10}
+          estimate={estimate}
+        />
+      )}
+    </div>
+  );
+}
