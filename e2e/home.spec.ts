@@ -431,8 +431,9 @@ test("pop-up: the first of three windows over the dimmed feed; a tap follows its
   await expect.poll(async () => (await sandbox.log("app.pop.click")).length).toBe(1);
   expect((await sandbox.log("app.pop.click"))[0].params).toEqual({ popToken: "pop-token-1", winId: "w1" });
   await backToHome(page);
-  // the report failed: the window stays and can be tapped again
+  // the report failed: the window stays and can be tapped again (after the double-tap window)
   await expect(pop).toBeVisible();
+  await page.waitForTimeout(600);
   await image.click();
   await expectRoute(page, "goodsDetail", "/goodsDetail", { artworkId: "1001" });
   await expect.poll(async () => (await sandbox.log("app.pop.click")).length).toBe(2);
