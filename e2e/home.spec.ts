@@ -711,8 +711,11 @@ test("another bottom tab and back shows the feed again with fresh requests", asy
   await openHome(page);
   await page.getByTestId("home-nav-1").click();
   await expect(page.getByTestId("home-gallery")).toBeVisible();
+  // the works tab's first page is asked once its options have come; let it land before the log is cleared
+  const works = gatewayAnswer(page, "app.artwork.findArtworks");
   await page.getByTestId("tab-bar").getByText("作品").click();
   await expect(page.getByTestId("home-page")).toHaveCount(0);
+  await works;
   await sandbox.clearLog();
   const init = gatewayAnswer(page, "app.field.init");
   const artists = gatewayAnswer(page, "app.artwork.artist.recommendArtistList");

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, loginAs, pressBackKey, test, topPage, type SandboxControl } from "./fixtures";
+import { expect, loginAs, pastTapWindow, pressBackKey, test, topPage, type SandboxControl } from "./fixtures";
 
 /**
  * Broken server answers on the auction lot, the bid history, the auction record, the order pages
@@ -457,6 +457,7 @@ test.describe("bad server data (auction, orders, pay)", () => {
       data: { order_pay_apply: { orderPayNo: 5, appid: {}, partnerid: [], prepayid: null, package: true, noncestr: 1.5, timestamp: {}, sign: 7 } },
     });
     await sandbox.scenario({ act: "app.order.pay.result", raw: "{not json" });
+    await pastTapWindow(page);
     await sheet.getByRole("button", { name: "立即支付" }).tap();
     const cashier = page.getByTestId("sdk-sim-cashier");
     await expect(cashier).toBeVisible();
