@@ -439,6 +439,7 @@ test.describe("bad server data (auction, orders, pay)", () => {
       await sandbox.clearScenario("app.order.pay");
       await sandbox.scenario(scenarioOf("app.order.pay", bad));
       await sandbox.clearLog();
+      await pastTapWindow(page);
       await sheet.getByRole("button", { name: "立即支付" }).tap();
       await expect.poll(async () => (await sandbox.log("app.order.pay")).length).toBe(1);
       if ("data" in bad) await page.waitForTimeout(300);

@@ -38,6 +38,7 @@ const StartLaunchPage = lazy(() => import("../pages/guide/StartLaunchPage"));
 const LoginIndexPage = lazy(() => import("../pages/login/LoginIndexPage"));
 const TelLoginPage = lazy(() => import("../pages/login/TelLoginPage"));
 const LogisticsPage = lazy(() => import("../pages/order/logistics/LogisticsPage"));
+const MessageListPageWidget = lazy(() => import("../pages/message/MessageListPageWidget"));
 const MyFootmarkPage = lazy(() => import("../pages/footmark/MyFootmarkPage"));
 const OrderConfirmPage = lazy(() => import("../pages/order/order_confirm/OrderConfirmPage"));
 const OrderDetailPage = lazy(() => import("../pages/order/order_detail/OrderDetailPage"));
@@ -103,7 +104,7 @@ function entries(): [string, CustomPageRoute][] {
     new CustomPageRoute({ path: "/properDetail", name: "properDetail", builder: (state) => <SpecialAuctionDetailPage state={state} /> }),
     new CustomPageRoute({ path: "/messageCenter", name: "messageCenter", shouldLogin: true, redirect: () => "/tab?index=2" }),
     new CustomPageRoute({ path: "/message", redirect: () => "/messageCenter" }),
-    new CustomPageRoute({ path: "/messageList", name: "messageList", shouldLogin: true, builder: notBuilt }),
+    new CustomPageRoute({ path: "/messageList", name: "messageList", shouldLogin: true, builder: (state) => <MessageListPageWidget state={state} /> }),
     new CustomPageRoute({ path: "/channelDetail", name: "channelDetail", builder: (state) => <ChannelPage state={state} /> }),
     new CustomPageRoute({ path: "/artist", name: "artist", builder: () => <ArtistListPage /> }),
     new CustomPageRoute({ path: "/artistDetail", name: "artistDetail", builder: (state) => <ArtistDetailPage artistId={RouteArgs.artistId(state)} /> }),

@@ -22,9 +22,13 @@ export const BackKey = {
     };
   },
 
-  /** The back before any page closes: answers true when an overlay or the page took it. */
-  takeBack(): boolean {
-    if (OverlayManager.handleBackKey()) return true;
+  /**
+   * The back before any page closes: answers true when an overlay or the page took it. The
+   * browser's Back passes the loading indicator (`passLoading`): it cannot be held off for good in
+   * a browser, so the page under the indicator goes, and its calls with it.
+   */
+  takeBack(options: { passLoading?: boolean } = {}): boolean {
+    if (OverlayManager.handleBackKey(options)) return true;
     const page = pageHandlers[pageHandlers.length - 1];
     return page !== undefined && page();
   },

@@ -212,8 +212,8 @@ class OverlayManagerImpl {
    * The back (key, app bar, browser): answers true when an overlay took it (closed or blocked it).
    * Only what shows counts: dialogs covered by a page above theirs leave the back to that page.
    */
-  handleBackKey(): boolean {
-    if (this._loading.size > 0) return true;
+  handleBackKey(options: { passLoading?: boolean } = {}): boolean {
+    if (this._loading.size > 0 && !options.passLoading) return true;
     const top = this._topVisible();
     if (!top) return false;
     if (top.onBack?.()) return true;

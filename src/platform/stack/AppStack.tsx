@@ -155,7 +155,7 @@ export function createAppStack(
         fallbackActivity: () => ERROR_ACTIVITY,
         // the browser's Back meets the same back rule as the back key
         history: backAwareHistory(options.history ?? createBrowserHistory({ window }), () =>
-          BackKey.takeBack(),
+          BackKey.takeBack({ passLoading: true }),
         ),
       }),
       resultPlugin(),
