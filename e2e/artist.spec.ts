@@ -1,26 +1,13 @@
 import type { Page } from "@playwright/test";
 import { expect, gatewayAnswer, test, topPage } from "./fixtures";
+import { scrollTo, scrollToBottom, scroller } from "./artworkHelpers";
 
 const LIST = "app.shop.recommendArtistListForApp";
 const HOME = "app.artwork.artist.artistHomepage";
 const WORKS = "app.artwork.artist.artistArtworks";
 
-const scroller = (page: Page) => topPage(page).locator("[data-refresh-mode]");
 const overlay = (page: Page) => page.locator('[data-overlay="loading"]');
 const names = (page: Page) => page.evaluate(() => (window as any).__kelo.router.names() as string[]);
-
-async function scrollTo(page: Page, top: number) {
-  await scroller(page).evaluate((el, y) => {
-    el.scrollTop = y;
-    el.dispatchEvent(new Event("scroll"));
-  }, top);
-}
-async function scrollToBottom(page: Page) {
-  await scroller(page).evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-    el.dispatchEvent(new Event("scroll"));
-  });
-}
 
 /** A finger pulling the list down. */
 async function pullDown(page: Page, dy = 160) {

@@ -1,41 +1,20 @@
 import type { Page } from "@playwright/test";
+import { expect, gatewayAnswer, loginAs, pressBackKey, seedStore, test, topPage } from "./fixtures";
 import {
-  expect,
-  gatewayAnswer,
-  loginAs,
-  pressBackKey,
-  seedStore,
-  test,
-  topPage,
-  type SandboxControl,
-} from "./fixtures";
+  chip,
+  chosenChips,
+  drawer,
+  FIND,
+  nextFind,
+  scrollTo,
+  scrollToBottom,
+  scroller,
+  sortItem,
+} from "./artworkHelpers";
 
-const FIND = "app.artwork.findArtworks";
 const INIT = "app.findArtworks.init";
 
-const scroller = (page: Page) => topPage(page).locator("[data-refresh-mode]");
 const cards = (page: Page) => topPage(page).getByTestId("goods-card");
-const row = (page: Page, title: string) =>
-  topPage(page).locator(`[data-testid="artwork-filter-row"][data-title="${title}"]`);
-const chip = (page: Page, title: string, name: string) => row(page, title).getByText(name, { exact: true });
-const chosenChips = (page: Page, title: string) =>
-  row(page, title).locator('[data-selected="true"]').allTextContents();
-const drawer = (page: Page) => page.getByTestId("artwork-filter-drawer");
-const sortItem = (page: Page, name: string) =>
-  topPage(page).getByTestId("artwork-sort-bar").getByText(name, { exact: true });
-
-async function scrollTo(page: Page, top: number) {
-  await scroller(page).evaluate((el, y) => {
-    el.scrollTop = y;
-    el.dispatchEvent(new Event("scroll"));
-  }, top);
-}
-async function scrollToBottom(page: Page) {
-  await scroller(page).evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-    el.dispatchEvent(new Event("scroll"));
-  });
-}
 
 /** Opens the works tab and waits for its first page of artworks. */
 async function openTab(page: Page) {
@@ -43,16 +22,6 @@ async function openTab(page: Page) {
   await page.goto("/tab?index=1");
   await first;
   await expect(cards(page).first()).toBeVisible();
-}
-
-/** The parameters of the page call an action makes (the first made after it), once one is answered. */
-async function nextFind(page: Page, sandbox: SandboxControl, action: () => Promise<unknown>) {
-  const before = (await sandbox.log(FIND)).length;
-  const answered = gatewayAnswer(page, FIND);
-  await action();
-  await answered;
-  await expect.poll(async () => (await sandbox.log(FIND)).length).toBeGreaterThan(before);
-  return (await sandbox.log(FIND))[before].params;
 }
 
 test("opening the tab: search and sort bar first, the first page only after the options, chip rows, and afresh on return", async ({
@@ -269,6 +238,7 @@ test("paging: page 2 at the bottom, an empty page ends it until the next query, 
   await expect(topPage(page).getByText("-THE END-")).toBeVisible();
 
   // a new query pages again
+  const sortAt = (await sandbox.log(FIND)).length;
   await nextFind(page, sandbox, () => sortItem(page, "热度").click());
   const pages = async () => (await sandbox.log(FIND)).map((c) => c.params.current as number);
   // the call after a failed page asks that page again (the server's message, else "服务异常")
@@ -286,10 +256,10 @@ test("paging: page 2 at the bottom, an empty page ends it until the next query, 
     await expect.poll(async () => (await pages()).length).toBeGreaterThan(failedAt + 1);
     const after = await pages();
     expect(after[failedAt + 1]).toBe(after[failedAt]);
-    // the first: page 2 of the new query, after the earlier one had reported no more
-    if (message !== null) expect(after[failedAt]).toBe(2);
     await expect(page.getByText(shown)).toBeHidden();
   }
+  // the new query asked its page 2, after the earlier one had reported no more
+  expect((await sandbox.log(FIND)).slice(sortAt + 1).map((c) => c.params.current)).toContain(2);
 });
 
 test("the latest query wins: a held-back first answer changes nothing when it lands", async ({

@@ -186,9 +186,13 @@ test.describe("the upload wizard", () => {
     await expect(toast).toHaveText("请添加题材");
     await two.getByText("请添加题材").tap();
     const tags = topPage(page).getByTestId("tags-all");
+    await expect(tags.getByText("花鸟")).toBeVisible();
+    await settle(page);
     await tags.getByText("花鸟").tap();
+    await expect(tags.getByRole("button", { name: "花鸟" })).toHaveAttribute("aria-pressed", "true");
     await topPage(page).getByRole("button", { name: "保存" }).tap();
-    await expect(two.getByText("花鸟")).toBeVisible();
+    await expect.poll(() => names(page)).toEqual(["tab", "stepOne", "stepTwo"]);
+    await expect(two.locator('[data-attr-name="theme"]').getByText("花鸟", { exact: true })).toBeVisible();
     await page.waitForTimeout(550);
     await next.tap();
     await expect(toast).toHaveText("请输入完整的长");
@@ -212,7 +216,7 @@ test.describe("the upload wizard", () => {
     await expect(again.getByPlaceholder("请输入作品描述")).toHaveValue("江水春色");
     await expect(again.getByTestId("artist-choice").getByText("陈远山", { exact: true })).toBeVisible();
     await expect(again.getByPlaceholder("长", { exact: true })).toHaveValue("40");
-    await expect(again.getByText("花鸟")).toBeVisible();
+    await expect(again.locator('[data-attr-name="theme"]').getByText("花鸟", { exact: true })).toBeVisible();
     await settle(page);
     await again.getByRole("button", { name: "下一步" }).tap();
     await confirmDialog(page, "请确认您提交的信息是否有误，点击确定进入下一步");
@@ -310,7 +314,7 @@ test.describe("the upload wizard", () => {
     await expect(two.getByTestId("slot-artworkImages").getByAltText("作品图片")).toHaveCount(2);
     await expect(two.getByPlaceholder("请输入作品描述")).toHaveValue("以版画技法表现山居生活。");
     await expect(two.getByTestId("artist-choice").getByText("陈远山", { exact: true })).toBeVisible();
-    await expect(two.getByText("山水,人物")).toBeVisible();
+    await expect(two.locator('[data-attr-name="theme"]').getByText("山水,人物")).toBeVisible();
     await expect(two.getByPlaceholder("画框长度")).toHaveValue("60");
     await page.screenshot({ path: "test-results/artwork-upload-shots/step-two-edit.png" });
     await settle(page);

@@ -86,6 +86,14 @@ export function topPage(page: Page) {
   );
 }
 
+/** Waits until the page on top of the stack is the route of that name (built or not). */
+export async function expectTopRoute(page: Page, name: string): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => ((window as any).__kelo?.router?.names() as string[] | undefined)?.at(-1)))
+    .toBe(name);
+  await expect(topPage(page)).toBeVisible();
+}
+
 /** Android's back key, through the sandbox build's test hook. */
 export async function pressBackKey(page: Page): Promise<void> {
   await page.evaluate(() => (window as any).__kelo.backKey());

@@ -431,8 +431,9 @@ test("pop-up: the first of three windows over the dimmed feed; a tap follows its
   await expect.poll(async () => (await sandbox.log("app.pop.click")).length).toBe(1);
   expect((await sandbox.log("app.pop.click"))[0].params).toEqual({ popToken: "pop-token-1", winId: "w1" });
   await backToHome(page);
-  // the report failed: the window stays and can be tapped again
+  // the report failed: the window stays and can be tapped again (after the double-tap window)
   await expect(pop).toBeVisible();
+  await page.waitForTimeout(600);
   await image.click();
   await expectRoute(page, "goodsDetail", "/goodsDetail", { artworkId: "1001" });
   await expect.poll(async () => (await sandbox.log("app.pop.click")).length).toBe(2);
@@ -599,6 +600,16 @@ const centredThumb = (page: Page) =>
     return best.d < 2 ? best.item : `off by ${best.d}`;
   });
 
+/** The distance between two neighbouring thumbnails of the strip, read at one moment. */
+const thumbPitch = (page: Page) =>
+  page.getByTestId("home-gallery-strip").evaluate((strip) => {
+    const at = new Map<number, number>();
+    for (const t of strip.querySelectorAll<HTMLElement>("[data-position]"))
+      at.set(Number(t.dataset.position), t.getBoundingClientRect().left);
+    const p = Math.min(...at.keys());
+    return Math.round(at.get(p + 1)! - at.get(p)!);
+  });
+
 async function openGallery(page: Page, v: Variants) {
   await openHome(page, v);
   const gallery = gatewayAnswer(page, "app.home_page_gallery");
@@ -617,11 +628,8 @@ test("the gallery, horizontal: sizes, the carousels in step both ways, the wrap,
   expect(Math.round((await pages.locator("[data-item]").first().boundingBox())!.width)).toBe(314);
   const strip = page.getByTestId("home-gallery-strip");
   expect(Math.round((await strip.boundingBox())!.height)).toBe(88);
-  const thumbs = strip.locator("[data-position]");
-  const a = (await thumbs.nth(0).boundingBox())!;
-  const b = (await thumbs.nth(1).boundingBox())!;
-  expect(Math.round(b.x - a.x)).toBe(130);
   await expect.poll(() => centredThumb(page)).toBe("0");
+  expect(await thumbPitch(page)).toBe(130);
   expect(await largeItem(page)).toBe("0");
 
   // swiping the large carousel to item 3 centres thumbnail 3
@@ -675,11 +683,8 @@ test("the gallery, vertical: its sizes from the first item", async ({ page, sand
   expect(Math.round((await pages.locator("[data-item]").first().boundingBox())!.width)).toBe(272);
   const strip = page.getByTestId("home-gallery-strip");
   expect(Math.round((await strip.boundingBox())!.height)).toBe(100);
-  const thumbs = strip.locator("[data-position]");
-  expect(Math.round((await thumbs.nth(1).boundingBox())!.x - (await thumbs.nth(0).boundingBox())!.x)).toBe(
-    101,
-  );
   await expect.poll(() => centredThumb(page)).toBe("0");
+  expect(await thumbPitch(page)).toBe(101);
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${SHOTS}/gallery-vertical.png` });
 });
@@ -706,8 +711,11 @@ test("another bottom tab and back shows the feed again with fresh requests", asy
   await openHome(page);
   await page.getByTestId("home-nav-1").click();
   await expect(page.getByTestId("home-gallery")).toBeVisible();
+  // the works tab's first page is asked once its options have come; let it land before the log is cleared
+  const works = gatewayAnswer(page, "app.artwork.findArtworks");
   await page.getByTestId("tab-bar").getByText("作品").click();
   await expect(page.getByTestId("home-page")).toHaveCount(0);
+  await works;
   await sandbox.clearLog();
   const init = gatewayAnswer(page, "app.field.init");
   const artists = gatewayAnswer(page, "app.artwork.artist.recommendArtistList");

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, loginAs, readStore, test, topPage } from "./fixtures";
+import { expect, expectTopRoute, loginAs, readStore, test, topPage } from "./fixtures";
 
 const go = (page: Page, path: string) => page.evaluate((p) => (window as any).__kelo.router.go(p), path);
 const names = (page: Page) => page.evaluate(() => (window as any).__kelo.router.names() as string[]);
@@ -9,7 +9,7 @@ const setOneClick = (page: Page, available: boolean) =>
 /** A first page to come back to, then the login page the guard puts in place of a guarded one. */
 async function openGuardedLogin(page: Page, query = "") {
   await page.goto("/setting" + query);
-  await expect(topPage(page).getByTestId("page-not-built")).toContainText("/setting");
+  await expectTopRoute(page, "setting");
   await go(page, "/wishList");
   await expect(topPage(page).getByTestId("login-index")).toBeVisible();
   await page.waitForFunction(() => (window as any).__kelo?.oneClick !== undefined);
@@ -57,7 +57,7 @@ test("SMS login: grouped number, agreement check, code countdown, login and the 
   await sandbox.scenario({ act: "app.queryUserInfo", delayMs: 1500, times: 1 });
   await tel.getByTestId("login-code").fill("123456");
   await tel.getByText("立即登录").click();
-  await expect(topPage(page).getByTestId("page-not-built")).toContainText("/setting");
+  await expectTopRoute(page, "setting");
   expect(await names(page)).toEqual(["setting"]);
   expect(await readStore(page, "Login_Data_Cache")).toBeNull();
   const login = await sandbox.log("app.login");
@@ -88,10 +88,10 @@ test("SMS login: grouped number, agreement check, code countdown, login and the 
   expect(saved.avatar).toMatch(/\/media\/img\/avatar_buyer_x200_x200_x160000_x\.png$/);
 
   await page.reload();
-  await expect(topPage(page).getByTestId("page-not-built")).toContainText("/setting");
+  await expectTopRoute(page, "setting");
   expect(await page.evaluate(() => (window as any).__kelo.session.isLogin)).toBe(true);
   await go(page, "/wishList");
-  await expect(topPage(page).getByText("心愿单", { exact: true })).toBeVisible();
+  await expectTopRoute(page, "wishList");
 });
 
 for (const platform of ["android", "ios"] as const) {
@@ -104,7 +104,7 @@ for (const platform of ["android", "ios"] as const) {
     await auth.getByTestId("oneclick-check").check();
     await auth.getByText("本机号码一键登录").click();
     await expect(auth).toBeHidden();
-    await expect(topPage(page).getByTestId("page-not-built")).toContainText("/setting");
+    await expectTopRoute(page, "setting");
     const calls = await sandbox.log("app.uVerifyLogin");
     expect(calls).toHaveLength(1);
     expect(calls[0].params).toEqual({
@@ -142,7 +142,7 @@ test("an expired session while logged in: the dialog logs out, returns to the fi
 }) => {
   await loginAs(page, sandbox);
   await page.goto("/setting");
-  await expect(topPage(page).getByTestId("page-not-built")).toBeVisible();
+  await expectTopRoute(page, "setting");
   await go(page, "/about");
   await expect.poll(() => names(page)).toEqual(["setting", "about"]);
   await sandbox.scenario({ act: "app.queryUserInfo", code: "F_0001", message: "登录已过期" });

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, test, topPage } from "./fixtures";
+import { expect, expectTopRoute, test, topPage } from "./fixtures";
 
 const hook = (page: Page) => page.evaluate(() => (window as any).__kelo.router !== undefined);
 const go = (page: Page, path: string) => page.evaluate((p) => (window as any).__kelo.router.go(p), path);
@@ -10,7 +10,7 @@ const topExtra = (page: Page) => page.evaluate(() => (window as any).__kelo.rout
 
 async function start(page: Page, path = "/setting") {
   await page.goto(path);
-  await expect(topPage(page).getByTestId("page-not-built")).toBeVisible();
+  await expectTopRoute(page, path.replace(/^\//, "").split("?")[0]);
   await expect.poll(() => hook(page)).toBe(true);
 }
 

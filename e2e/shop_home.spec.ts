@@ -70,7 +70,7 @@ test.describe("the shop home", () => {
     expect(await sandbox.log(INFO)).toHaveLength(2);
 
     await top.getByTestId("shop-action").click();
-    await expect(topPage(page).getByTestId("page-not-built")).toBeVisible();
+    await expect(page).toHaveURL(/\/stepOne/);
     expect(page.url()).toMatch(/\/stepOne\/?$/);
     await sandbox.clearLog();
     await pressBackKey(page);
@@ -310,33 +310,33 @@ test.describe("the works tab", () => {
     await expect(row("《秋山图》")).toContainText("已下架");
     await expect(row("《秋山图》").getByRole("button", { name: "上架", exact: true })).toBeVisible();
 
-    // the edit check: 2 asks, takes the work down and opens step one
+    // the edit check: 2 asks, takes the work down and opens step one with the work
+    await pager.getByRole("tab", { name: "审核退回" }).click();
+    await expect(row("《晨光》")).toBeVisible();
     await sandbox.clearLog();
-    await tap(page, row("《寒江独钓》").getByRole("button", { name: "编辑", exact: true }));
-    await expect(dialog).toContainText("作品销售中，修改前需先下架，是否下架？");
+    await tap(page, row("《晨光》").getByRole("button", { name: "修改", exact: true }));
+    await expect(dialog).toContainText("作品修改后需重新审核，是否下架后修改？");
     await dialog.getByRole("button", { name: "确认", exact: true }).click();
-    await expect(topPage(page).getByTestId("page-not-built")).toBeVisible();
-    expect(page.url()).toMatch(/\/stepOne\/?\?artworkId=5102$/);
+    await expect(page).toHaveURL(/\/stepOne\/?\?artworkId=A002$/);
     expect((await sandbox.log("app.shop.artworkOffline")).map((c) => c.params)).toEqual([
-      { artworkId: "5102" },
+      { artworkId: "A002" },
     ]);
+    await expect(topPage(page).getByRole("radiogroup", { name: "商品类目" })).toBeVisible();
     // back: the list reloads page 1; then the shop home reads again and builds its tabs anew
     await sandbox.clearLog();
     await pressBackKey(page);
     await expect
       .poll(async () => (await sandbox.log(WORKS)).map((c) => c.params))
       .toEqual([
-        { current: 1, size: 10, status: 5 },
+        { current: 1, size: 10, status: 10 },
         { current: 1, size: 10 },
       ]);
 
-    // 1 opens step one at once
-    await pager.getByRole("tab", { name: "审核中" }).click();
-    await tap(
-      page,
-      rows.filter({ hasText: "《山居图》" }).getByRole("button", { name: "编辑", exact: true }),
-    );
-    await expect(page).toHaveURL(/\/stepOne\/?\?artworkId=5105$/);
+    // 1 opens step one at once; a work step one cannot load is not editable
+    await pager.getByRole("tab", { name: "审核退回" }).click();
+    await tap(page, row("《山居图》").getByRole("button", { name: "修改", exact: true }));
+    await expect(page).toHaveURL(/\/stepOne\/?\?artworkId=A001$/);
+    await expect(topPage(page).getByRole("radiogroup", { name: "商品类目" })).toBeVisible();
     await sandbox.clearLog();
     await pressBackKey(page);
     await expect(topPage(page).getByTestId("shop-home")).toBeVisible();
@@ -344,6 +344,10 @@ test.describe("the works tab", () => {
     await expect
       .poll(async () => (await sandbox.log(WORKS)).map((c) => c.params))
       .toContainEqual({ current: 1, size: 10 });
+    await pager.getByRole("tab", { name: "销售中" }).click();
+    await tap(page, row("《寒江独钓》").getByRole("button", { name: "编辑", exact: true }));
+    await expect(toast(page)).toHaveText("不可修改");
+    await page.waitForTimeout(2100);
 
     // 0 and none toast 不可修改; a failed check the message or 系统异常
     await pager.getByRole("tab", { name: "草稿" }).click();

@@ -1,17 +1,9 @@
 import type { Page } from "@playwright/test";
-import { expect, gatewayAnswer, test, topPage, type SandboxControl } from "./fixtures";
+import { expect, gatewayAnswer, test, topPage } from "./fixtures";
+import { chip, chosenChips, drawer, FIND, nextFind, row, sortItem } from "./artworkHelpers";
 
-const FIND = "app.artwork.findArtworks";
 const INIT = "app.findArtworks.init";
 
-const row = (page: Page, title: string) =>
-  topPage(page).locator(`[data-testid="artwork-filter-row"][data-title="${title}"]`);
-const chip = (page: Page, title: string, name: string) => row(page, title).getByText(name, { exact: true });
-const chosen = (page: Page, title: string) =>
-  row(page, title).locator('[data-selected="true"]').allTextContents();
-const drawer = (page: Page) => page.getByTestId("artwork-filter-drawer");
-const sortItem = (page: Page, name: string) =>
-  topPage(page).getByTestId("artwork-sort-bar").getByText(name, { exact: true });
 const names = (page: Page) => page.evaluate(() => (window as any).__kelo.router.names() as string[]);
 
 /** Opens a channel and waits for its first page of artworks. */
@@ -19,16 +11,6 @@ async function openChannel(page: Page, tcId: string) {
   const first = gatewayAnswer(page, FIND);
   await page.goto(`/stationDetail?itemId=${tcId}`);
   await first;
-}
-
-/** The parameters of the page call an action makes (the first answered after it). */
-async function nextFind(page: Page, sandbox: SandboxControl, action: () => Promise<unknown>) {
-  const before = (await sandbox.log(FIND)).length;
-  const answered = gatewayAnswer(page, FIND);
-  await action();
-  await answered;
-  await expect.poll(async () => (await sandbox.log(FIND)).length).toBeGreaterThan(before);
-  return (await sandbox.log(FIND))[before].params;
 }
 
 async function openDrawer(page: Page) {
@@ -58,10 +40,10 @@ test("a full channel: the title, banners, rows with their presets, the first que
   expect(rows).toEqual(["作品分类", "笔墨", "尺幅", "价格区间", "规格尺寸"]);
   for (const title of rows)
     await expect(row(page, title!).locator("span[role=button]").first()).toHaveText("全部");
-  expect(await chosen(page, "作品分类")).toEqual(["国画"]);
-  expect(await chosen(page, "笔墨")).toEqual(["工笔", "写意"]);
-  expect(await chosen(page, "尺幅")).toEqual(["斗方"]);
-  expect(await chosen(page, "价格区间")).toEqual(["全部"]);
+  expect(await chosenChips(page, "作品分类")).toEqual(["国画"]);
+  expect(await chosenChips(page, "笔墨")).toEqual(["工笔", "写意"]);
+  expect(await chosenChips(page, "尺幅")).toEqual(["斗方"]);
+  expect(await chosenChips(page, "价格区间")).toEqual(["全部"]);
   const p = (await sandbox.log(FIND))[0].params;
   expect(p).toMatchObject({ size: 10, artType: "2", operTagValues: "11,12|30", sortType: 5, current: 1 });
   await expect(sortItem(page, "热度")).toHaveAttribute("data-active", "true");
@@ -127,7 +109,7 @@ test("chips and drawer on the full channel", async ({ page, sandbox }) => {
   await drawer(page).getByTestId("drawer-price-grid").getByText("¥500-¥1000").click();
   await page.screenshot({ path: "test-results/artwork-shots/channel-drawer.png" });
   await nextFind(page, sandbox, () => drawer(page).getByText("确定", { exact: true }).click());
-  expect(await chosen(page, "价格区间")).toEqual(["¥500-¥1000"]);
+  expect(await chosenChips(page, "价格区间")).toEqual(["¥500-¥1000"]);
   p = await nextFind(page, sandbox, () => chip(page, "尺幅", "条屏").click());
   expect(p).toMatchObject({
     artworkPriceLowest: "500",

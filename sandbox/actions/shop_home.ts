@@ -9,12 +9,17 @@ import {
   shopInfoRows,
   shopOrders,
   shopWorks,
+  WORK_STATUS_DESC,
 } from "../fixtures/shop";
+import { uploadedWorks } from "./artwork_upload";
+
+/** The wizard's status codes as the works list knows them ("3": sent back by the review). */
+const WIZARD_STATUS: Record<string, string> = { "0": "0", "1": "1", "3": "10" };
 
 /**
- * The seller's shop home: information and bond, works and their actions, orders and shipping.
- * `POST /__sandbox/shop/bail` {"bail": 1 | 0 | "1" | null} sets what the bond query answers
- * ("bailStatus" as given; null answers without "result").
+ * The seller's shop home: information, works and their actions, orders and shipping. The bond
+ * query ("app.shop.shopBailInfo") belongs to the shop opening's module and takes "bailStatus" from
+ * here: `POST /__sandbox/shop/bail` {"bail": 1 | 0 | "1" | null} sets it (null: no "result").
  */
 const PAGE_SIZE = 10;
 
@@ -37,6 +42,32 @@ function workFields(row: JsonMap): JsonMap {
   return out;
 }
 
+/** The upload wizard's works of a user, as list rows. */
+function wizardRows(userId: string | null): JsonMap[] {
+  return uploadedWorks()
+    .filter((w) => w.shopUserId === userId)
+    .map((w) => {
+      const status = WIZARD_STATUS[text(w.status)] ?? text(w.status);
+      const row: JsonMap = {
+        artworkId: w.artworkId,
+        artworkTitle: `《${text(w.artworkTitle)}》`,
+        mainImgUrl: text(w.mainImgUrls).split(",")[0] ?? "",
+        status,
+        statusDesc: WORK_STATUS_DESC[status] ?? "",
+        salesMode: "1",
+      };
+      if (w.reservePrice !== undefined && w.reservePrice !== null && w.reservePrice !== "")
+        row.reservePrice = text(w.reservePrice);
+      if (typeof w.sendBackReason === "string") row.sendBackReason = w.sendBackReason;
+      return row;
+    });
+}
+
+/** The wizard's work of a user, or null. */
+function wizardWork(id: string, userId: string | null): JsonMap | null {
+  return uploadedWorks().find((w) => w.artworkId === id && w.shopUserId === userId) ?? null;
+}
+
 function page(params: JsonMap): number {
   const n = typeof params.current === "number" ? params.current : parseInt(text(params.current), 10);
   return Number.isInteger(n) && n > 0 ? n : 1;
@@ -46,7 +77,6 @@ const mod: ActionModule = {
   loginRequired: [
     "app.shop.myShopInfo",
     "app.shop.updateShopInfo",
-    "app.shop.shopBailInfo",
     "app.shop.myShopArtworkList",
     "app.shop.artworkDelete",
     "app.shop.artworkOffline",
@@ -80,27 +110,25 @@ const mod: ActionModule = {
       return ok({});
     },
 
-    "app.shop.shopBailInfo": ({ userId }) => {
-      const row = shopInfoRows().get(userId!);
-      if (!row || row.bailStatus === null) return ok({});
-      return ok({ result: { bailStatus: row.bailStatus, bailAmt: "1000.00" } });
-    },
-
     "app.shop.myShopArtworkList": ({ params, userId }) => {
       const status = params.status;
       if (status !== undefined && typeof status !== "number") return fail("F_0002", "参数错误");
-      const mine = [...shopWorks().values()]
-        .filter((w) => w.userId === userId)
-        .filter(
-          (w) => status === undefined || w.status === String(status) || (status === 10 && w.status === "11"),
-        )
-        .sort((a, b) => a.seq - b.seq);
+      const own = [...shopWorks().values()].filter((w) => w.userId === userId).sort((a, b) => a.seq - b.seq);
+      const mine = [...wizardRows(userId), ...own.map(workFields)].filter(
+        (w) => status === undefined || w.status === String(status) || (status === 10 && w.status === "11"),
+      );
       const p = page(params);
       const slice = mine.slice((p - 1) * PAGE_SIZE, p * PAGE_SIZE);
-      return ok({ result: { data: slice.map(workFields), total: mine.length } });
+      return ok({ result: { data: slice, total: mine.length } });
     },
 
     "app.shop.artworkDelete": ({ params, userId }) => {
+      const uploaded = wizardWork(text(params.artworkId), userId);
+      if (uploaded) {
+        const all = uploadedWorks();
+        all.splice(all.indexOf(uploaded), 1);
+        return ok({});
+      }
       const row = shopWorks().get(text(params.artworkId));
       if (!row || row.userId !== userId) return fail("F_4002", "作品不存在");
       shopWorks().delete(row.artworkId);
@@ -108,6 +136,8 @@ const mod: ActionModule = {
     },
 
     "app.shop.artworkOffline": ({ params, userId }) => {
+      // a work in the wizard is not on sale: taking it down changes nothing
+      if (wizardWork(text(params.artworkId), userId)) return ok({});
       const row = shopWorks().get(text(params.artworkId));
       if (!row || row.userId !== userId) return fail("F_4002", "作品不存在");
       if (row.status !== "5") return fail("F_4003", "作品不在销售中");
@@ -117,6 +147,13 @@ const mod: ActionModule = {
     },
 
     "app.artwork.artworkEditableCheck": ({ params, userId }) => {
+      const uploaded = wizardWork(text(params.artworkId), userId);
+      if (uploaded) {
+        // "A002" asks first: editing takes it down
+        return uploaded.artworkId === "A002"
+          ? ok({ artwork_allow_edit: 2, tipInfo: "作品修改后需重新审核，是否下架后修改？" })
+          : ok({ artwork_allow_edit: 1 });
+      }
       const row = shopWorks().get(text(params.artworkId));
       if (!row || row.userId !== userId) return fail("F_4002", "作品不存在");
       if (row.allowEdit === undefined) return ok({});

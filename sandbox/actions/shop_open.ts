@@ -3,6 +3,7 @@ import { db } from "../core/db";
 import { fail, ok } from "../core/envelope";
 import { USERS } from "../core/sessions";
 import type { ActionModule, JsonMap } from "../core/types";
+import { shopBailStatus } from "../fixtures/shop";
 
 /**
  * The mine tab's counts and customer-service number, and opening a shop: the guide image, the
@@ -182,12 +183,15 @@ const mod: ActionModule = {
     "app.shop.shopBailInfo": ({ userId }) => {
       const row = shops().get(userId ?? "");
       const app = row?.application ?? {};
+      // the shop home's fixture says whether the bond is paid (null: an answer without "result")
+      const bail = shopBailStatus(userId);
+      if (bail === null) return ok({});
       return ok({
         result: {
           headImg: text(app.headImg),
           shopName: text(app.shopName),
           payAmt: "5000.00",
-          bailStatus: 0,
+          bailStatus: bail ?? 0,
         },
       });
     },

@@ -38,6 +38,14 @@ export function useChannelPageState(request: ChannelRequest, itemId: string): Ch
   const headerLoaded = useRef(false);
   const generation = useRef(0);
   const listRef = useRef<PagedList<GoodsGridItemData> | null>(null);
+  // the re-query runs a moment after the first answer: not once the page has closed
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   /** Set by an expired session: load-more stays off until the next page-1 query. */
   const [blocked, setBlocked] = useState(false);
   const blockedRef = useRef(false);
@@ -78,7 +86,9 @@ export function useChannelPageState(request: ChannelRequest, itemId: string): Ch
               setHeader(h);
               done(arts);
               // once this answer is shown, ask again with the channel's own sort
-              setTimeout(() => void listRef.current?.refresh(), 0);
+              setTimeout(() => {
+                if (mounted.current) void listRef.current?.refresh();
+              }, 0);
               return;
             }
             done(arts);

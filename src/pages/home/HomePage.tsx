@@ -111,7 +111,12 @@ export default function HomePage() {
   }, [showPage]);
 
   return (
-    <div className={styles.root} data-testid="home-page" data-home-index={currentIndex}>
+    <div
+      className={styles.root}
+      data-testid="home-page"
+      data-tab-page="HomePage"
+      data-home-index={currentIndex}
+    >
       <div
         className={styles.appBar}
         data-testid="home-app-bar"

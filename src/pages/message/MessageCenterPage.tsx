@@ -8,7 +8,7 @@ import { AppSizes } from "../../base/style/AppSizes";
 import { CacheUtils } from "../../base/util/cache/CacheUtils";
 import { PermissionUtils } from "../../base/util/permission/PermissionUtils";
 import { PackageInfoUtils } from "../../base/util/version/PackageInfoUtils";
-import { NetworkImage } from "../../base/widget/image/NetworkImage";
+import { PlaceholderImage } from "../../base/widget/placeholder/PlaceholderImage";
 import { useGuardedTap } from "../../base/widget/tap/useGuardedTap";
 import { EventBusManager } from "../../events/EventBusManager";
 import { LoginEvent } from "../../events/LoginEvent";
@@ -72,7 +72,7 @@ function MessageCenterItem(props: RowProps) {
       }}
     >
       {props.icon !== null ? (
-        <NetworkImage src={props.icon} style={iconStyle} testId="message-category-icon" />
+        <PlaceholderImage src={props.icon} style={iconStyle} />
       ) : (
         <img src={props.localIcon} alt="" style={iconStyle} />
       )}

@@ -5,7 +5,7 @@ import { OssManager } from "../../base/sdk/oss/OssManager";
 import { ShareUtils } from "../../base/util/share/ShareUtils";
 import { BackToTopAnchor, BackToTopFrame } from "../../base/widget/backtotop/BackToTopFrame";
 import { ToastHelper } from "../../base/widget/dialog/ToastHelper";
-import { NetworkImage } from "../../base/widget/image/NetworkImage";
+import { PlaceholderImage } from "../../base/widget/placeholder/PlaceholderImage";
 import { RefreshScrollView } from "../../base/widget/list";
 import { useGuardedTap } from "../../base/widget/tap/useGuardedTap";
 import { buildLocation, RouterUtils } from "../../router/RouterUtils";
@@ -26,7 +26,7 @@ function TopicArtworkItem({ item }: { item: TopicArtworkItemInfo }) {
   );
   return (
     <div className={styles.item} onClick={onTap} data-testid="topic-artwork">
-      <NetworkImage className={styles.itemImage} src={OssManager.getOssUrl(item.artImage ?? "")} />
+      <PlaceholderImage className={styles.itemImage} src={OssManager.getOssUrl(item.artImage ?? "")} />
       <div className={styles.itemName}>{item.name ?? ""}</div>
       <div className={styles.itemPrices}>
         <span className={styles.itemPrice} data-testid="topic-price">

@@ -119,6 +119,14 @@ describe("uploads through the sandbox", () => {
     expect(await upload([])).toEqual([false, undefined]);
   });
 
+  it("an expired session while fetching credentials still ends the upload, and its loading", async () => {
+    const a = LocalImages.register(new Blob([jpegOf(10, 20) as BlobPart]), "a.jpg");
+    await sb.scenario({ act: "app.oss.tempsecret", code: "F_0001", times: 2 });
+    expect(await upload([a])).toEqual([false, undefined]);
+    expect(await upload([a, a])).toEqual([false, undefined]);
+    expect(OverlayManager.isLoadingShowing).toBe(false);
+  });
+
   it("a single failed upload answers the path with an empty key", async () => {
     const bad = LocalImages.register(new Blob(["x"]), "1.jpg");
     const res = await new Promise((r) => OssManager.instance.uploadIamge("user", bad, (f, result) => r([f, result])));

@@ -46,14 +46,24 @@ function microsOf(ms: number): number {
 /** Credentials and form uploads of the object store. */
 export class OssRequest extends BizRequest {
   getOssConfig(success: (config: OssConfig | null) => void, failure?: () => void): void {
+    let answered = false;
     this.post("app.oss.tempsecret", {
       params: { formUpload: 1 },
       silence: true,
       bizRequestSuccess: (d: JsonMap | null) => {
+        answered = true;
         const r = d?.result;
         success(r && typeof r === "object" && !Array.isArray(r) ? OssConfig.fromJson(r as JsonMap) : null);
       },
-      bizRequestFail: () => (failure ? failure() : success(null)),
+      bizRequestFail: () => {
+        answered = true;
+        if (failure) failure();
+        else success(null);
+      },
+      // an expired session answers neither way: the upload still ends (as without credentials)
+      onSettled: () => {
+        if (!answered) success(null);
+      },
     });
   }
 

@@ -5,7 +5,7 @@ import { imageSizeFromUrl } from "../../../base/widget/goods/GoodsGridItemData";
 import { openGoodsDetail } from "../../../base/widget/goods/GoodsGridItemWidget";
 import { useGuardedTap } from "../../../base/widget/tap/useGuardedTap";
 import { AuctionStatusWidget } from "./AuctionStatusWidget";
-import { NetworkImage } from "../../../base/widget/image/NetworkImage";
+import { PlaceholderImage } from "../../../base/widget/placeholder/PlaceholderImage";
 import { NewUserPriceWidget } from "./NewUserPriceWidget";
 import styles from "./ChannelWidgets.module.css";
 
@@ -33,14 +33,14 @@ export const ChannelGridCard = memo(function ChannelGridCard({
       data-artwork-id={item.artworkId ?? ""}
     >
       {masonry ? (
-        <NetworkImage
+        <PlaceholderImage
           className={styles.grid2Image}
           src={src}
           style={size ? { aspectRatio: `${size.width} / ${size.height}` } : undefined}
         />
       ) : (
         <div className={styles.grid4ImageBox}>
-          <NetworkImage className={styles.grid4Image} src={src} />
+          <PlaceholderImage className={styles.grid4Image} src={src} />
         </div>
       )}
       {auction && (

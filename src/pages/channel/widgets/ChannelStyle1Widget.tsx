@@ -7,7 +7,7 @@ import { EmptyPlaceholderWidget } from "../../../base/widget/placeholder";
 import { VirtualGrid } from "../../../base/widget/list";
 import { useGuardedTap } from "../../../base/widget/tap/useGuardedTap";
 import type { ChannelClock } from "./ChannelClock";
-import { NetworkImage } from "../../../base/widget/image/NetworkImage";
+import { PlaceholderImage } from "../../../base/widget/placeholder/PlaceholderImage";
 import { ChannelWidgetUtils } from "./ChannelWidgetUtils";
 import { channelItemKey } from "./channelItemKey";
 import { useChannelClockNow } from "./useChannelClockNow";
@@ -53,7 +53,7 @@ const Style1Card = memo(function Style1Card({
   return (
     <div className={styles.card1} data-testid="channel-card" data-artwork-id={item.artworkId ?? ""}>
       <div className={styles.card1ImageBox}>
-        <NetworkImage
+        <PlaceholderImage
           className={styles.card1Image}
           src={OssManager.getOssUrl(item.mainImgUrl, { quality: 100 })}
         />

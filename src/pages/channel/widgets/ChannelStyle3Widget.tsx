@@ -7,7 +7,7 @@ import { VirtualGrid } from "../../../base/widget/list";
 import { EmptyPlaceholderWidget } from "../../../base/widget/placeholder";
 import { useGuardedTap } from "../../../base/widget/tap/useGuardedTap";
 import type { ChannelClock } from "./ChannelClock";
-import { NetworkImage } from "../../../base/widget/image/NetworkImage";
+import { PlaceholderImage } from "../../../base/widget/placeholder/PlaceholderImage";
 import { channelItemKey } from "./channelItemKey";
 import { ChannelWidgetUtils } from "./ChannelWidgetUtils";
 import { useChannelClockNow } from "./useChannelClockNow";
@@ -41,7 +41,7 @@ const Style3Row = memo(function Style3Row({
   const onTap = useGuardedTap(() => openGoodsDetail(item));
   return (
     <div className={styles.row3} data-testid="channel-card" data-artwork-id={item.artworkId ?? ""}>
-      <NetworkImage
+      <PlaceholderImage
         className={styles.row3Image}
         src={OssManager.getOssUrl(item.mainImgUrl, { quality: 100, width: AppSizes.wPx(162) })}
       />

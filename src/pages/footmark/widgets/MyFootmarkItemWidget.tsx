@@ -1,5 +1,5 @@
 import { AppSizes } from "../../../base/style/AppSizes";
-import { NetworkImage } from "../../../base/widget/image/NetworkImage";
+import { PlaceholderImage } from "../../../base/widget/placeholder/PlaceholderImage";
 import type { MyFootmarkItemInfo } from "../data/model/MyFootmarkItemInfo";
 
 /** One viewed work: its date header when it starts a run of one date, then the card. */
@@ -34,7 +34,7 @@ export function MyFootmarkItemWidget({ item, onTap }: { item: MyFootmarkItemInfo
           cursor: "pointer",
         }}
       >
-        <NetworkImage
+        <PlaceholderImage
           src={item.mainImgUrl}
           style={{
             width: AppSizes.w(145),

@@ -16,18 +16,14 @@ export interface HomeNavBarWidgetProps {
 /** The two titles of the home app bar; the current one in black and underlined. */
 export function HomeNavBarWidget({ currentIndex, items, onChanged }: HomeNavBarWidgetProps) {
   return (
-    <div
-      style={{ display: "flex", justifyContent: "center", alignItems: "center", height: "100%" }}
-      role="tablist"
-    >
+    <div style={{ display: "flex", justifyContent: "center", alignItems: "center", height: "100%" }}>
       {items.map((item, i) => {
         const current = i === currentIndex;
         return (
           <div
             key={i}
-            role="tab"
-            aria-selected={current}
             data-testid={`home-nav-${i}`}
+            data-current={current}
             onClick={() => onChanged(i)}
             style={{
               width: AppSizes.w(80),

@@ -1,6 +1,6 @@
 import { OssManager } from "../../../base/sdk/oss/OssManager";
 import { AppSizes } from "../../../base/style/AppSizes";
-import { NetworkImage } from "../../../base/widget/image/NetworkImage";
+import { PlaceholderImage } from "../../../base/widget/placeholder/PlaceholderImage";
 import { useGuardedTap } from "../../../base/widget/tap/useGuardedTap";
 import { RouterUtils } from "../../../router/RouterUtils";
 import type { MarketingPageItemInfo } from "../data/model/MarketingPageItemInfo";
@@ -18,17 +18,16 @@ export function MarketingImageWidget({
 }) {
   const onTap = useGuardedTap(() => void RouterUtils.goWithUrl(item.linkedUrl ?? ""));
   return (
-    <NetworkImage
-      className={styles.image}
+    <div
+      className={styles.imageBox}
       style={{
         height: height !== undefined ? AppSizes.w(height) : "100%",
         borderRadius: AppSizes.w(radius ?? 0),
       }}
-      src={OssManager.getOssUrl(item.showImageUrl ?? "")}
-      placeholderWhileLoading={false}
-      lazy={false}
       onClick={onTap}
-      testId="marketing-image"
-    />
+      data-testid="marketing-image"
+    >
+      <PlaceholderImage className={styles.image} src={OssManager.getOssUrl(item.showImageUrl ?? "")} />
+    </div>
   );
 }

@@ -1,5 +1,5 @@
 import { OssManager } from "../../../base/sdk/oss/OssManager";
-import { NetworkImage } from "../../../base/widget/image/NetworkImage";
+import { PlaceholderImage } from "../../../base/widget/placeholder/PlaceholderImage";
 import type { GoodsGridItemData } from "../../../base/widget/goods/GoodsGridItemData";
 import { useGuardedTap } from "../../../base/widget/tap/useGuardedTap";
 import { buildLocation, RouterUtils } from "../../../router/RouterUtils";
@@ -16,12 +16,7 @@ function StripArtwork({ data }: { data: GoodsGridItemData }) {
   );
   return (
     <div className={styles.stripItem} onClick={onTap} data-testid="marketing-strip-artwork">
-      <NetworkImage
-        className={styles.stripImage}
-        src={OssManager.getOssUrl(data.mainImgUrl ?? "")}
-        placeholderWhileLoading={false}
-        lazy={false}
-      />
+      <PlaceholderImage className={styles.stripImage} src={OssManager.getOssUrl(data.mainImgUrl ?? "")} />
       <div className={styles.stripPrices}>
         <span className={styles.stripPrice} data-testid="marketing-strip-price">
           ￥{data.artworkPrice ?? "0"}

@@ -1,5 +1,5 @@
 import { AppSizes } from "../../../base/style/AppSizes";
-import { NetworkImage } from "../../../base/widget/image/NetworkImage";
+import { PlaceholderImage } from "../../../base/widget/placeholder/PlaceholderImage";
 import type { MessageItem } from "../data/MessageItem";
 
 const clamp = (lines: number) =>
@@ -78,7 +78,7 @@ export function OfficialMessageListItemWidget({ msg, onTap }: { msg: MessageItem
         }}
       >
         <div style={{ color: "#000", fontSize: AppSizes.sp(16), ...oneLine }}>{msg.msgName}</div>
-        <NetworkImage
+        <PlaceholderImage
           src={msg.imageUrl}
           style={{
             width: "100%",

@@ -1,4 +1,4 @@
-import { useActivity, useActivityParams, useStepActions } from "@stackflow/react";
+import { useActivity } from "@stackflow/react";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { Global } from "../../../base/global/Global";
 import { HostConfig } from "../../../base/http/HostConfig";
@@ -141,56 +141,16 @@ export default function OpenShopApplyPage({ state }: { state: RouteState }) {
       onPositiveBtnClick: () => RouterUtils.pop(),
     });
   }, []);
-  // the back key asks first, as the app bar's back does
-  useEffect(
-    () =>
-      BackKey.addPageHandler(() => {
-        onLeave();
-        return true;
-      }),
-    [onLeave],
-  );
-  // The browser's back asks too: the form keeps one step of its own in the history, so that Back
-  // takes the step (and the form stays) rather than the page; the step is put back after each Back.
+  // every back (the key, the app bar's ‹, the browser's Back) asks first, while the form is on top
   const activity = useActivity() as ReturnType<typeof useActivity> | undefined;
-  const activityParams = useActivityParams<Record<string, string | undefined>>();
-  const { stepPush, stepPop } = useStepActions<Record<string, string | undefined>>();
-  const steps = activity?.steps.length ?? 0;
-  const stepsBefore = useRef(0);
-  const stepAsked = useRef(false);
-  /** The page to replace the form with once its own step has left the history. */
-  const replaceWith = useRef<(() => void) | null>(null);
+  const isActive = activity ? activity.isActive : true;
   useEffect(() => {
-    if (!activity || !activity.isActive) return;
-    const before = stepsBefore.current;
-    stepsBefore.current = steps;
-    if (steps > 1) {
-      stepAsked.current = false;
-      return;
-    }
-    if (stepAsked.current) return;
-    if (replaceWith.current !== null) {
-      const go = replaceWith.current;
-      replaceWith.current = null;
-      go();
-      return;
-    }
-    stepAsked.current = true;
-    stepPush({ ...activityParams });
-    if (before > 1) onLeave();
-  }, [activity, steps, activityParams, stepPush, onLeave]);
-
-  /** Replaces the form, its own history step first removed. */
-  const replaceForm = useCallback(
-    (go: () => void) => {
-      if (steps > 1) {
-        replaceWith.current = go;
-        stepPop();
-      } else go();
-    },
-    [steps, stepPop],
-  );
-
+    if (!isActive) return;
+    return BackKey.addPageHandler(() => {
+      onLeave();
+      return true;
+    });
+  }, [isActive, onLeave]);
   const pickInto = useGuardedTap((set: (key: string) => void) => {
     hideKeyboard();
     ImageUtils.pickImage((ok, paths) => {
@@ -228,7 +188,7 @@ export default function OpenShopApplyPage({ state }: { state: RouteState }) {
   const commit = (record: OpenShopApplyParam) => {
     request.submitOpenShopApply(
       record,
-      () => replaceForm(() => void RouterUtils.replaceNamed("openShopResult", { shopStatus: "1" })),
+      () => void RouterUtils.replaceNamed("openShopResult", { shopStatus: "1" }),
       (_code, message) => ToastHelper.showFailure(message, "提交失败"),
       () => {
         submitting.current = false;
@@ -325,7 +285,7 @@ export default function OpenShopApplyPage({ state }: { state: RouteState }) {
   const shown = works.slice(0, 5);
   const introTitle = enterprise ? "机构简介" : "个人简介";
   return (
-    <AppPage title={enterprise ? "机构店铺申请流程" : "个人店铺申请流程"} onBack={onLeave} background="#fff">
+    <AppPage title={enterprise ? "机构店铺申请流程" : "个人店铺申请流程"} background="#fff">
       <div className={styles.form} data-testid="open-shop-form">
         <ItemWidget
           label="店铺头像"

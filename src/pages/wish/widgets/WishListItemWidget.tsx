@@ -1,5 +1,5 @@
 import { AppSizes } from "../../../base/style/AppSizes";
-import { NetworkImage } from "../../../base/widget/image/NetworkImage";
+import { PlaceholderImage } from "../../../base/widget/placeholder/PlaceholderImage";
 import type { WishListItemInfo } from "../data/model/WishListItemInfo";
 
 /** One work on the wish list: the pill with the time it was added, then the card. */
@@ -34,7 +34,7 @@ export function WishListItemWidget({ item, onTap }: { item: WishListItemInfo; on
           cursor: "pointer",
         }}
       >
-        <NetworkImage
+        <PlaceholderImage
           src={item.mainImgUrl}
           style={{
             width: AppSizes.w(145),
