@@ -83,7 +83,8 @@ function paintProbe() {
     }
   };
   po("element", (e) => {
-    if (!(e.identifier in b.element)) b.element[e.identifier] = e.renderTime || e.loadTime;
+    const t = e.renderTime || e.loadTime;
+    if (!(e.identifier in b.element) || t < b.element[e.identifier]) b.element[e.identifier] = t;
   });
   po("paint", (e) => {
     if (e.name === "first-contentful-paint") b.fcp = e.startTime;
@@ -96,7 +97,21 @@ function paintProbe() {
     for (let n = walk.nextNode(); n; n = walk.nextNode()) if (n.textContent.trim()) return n.parentElement;
     return null;
   };
+  // element timing reports an element's own text or image only: the home feed's mark is on a
+  // section whose pictures and texts lie deeper, so its first picture and first text are marked too
+  const markFeed = () => {
+    const feed = document.querySelector('[elementtiming="home-feed"]');
+    if (!feed || b.feedMarked) return;
+    const img = feed.querySelector("img");
+    const text = firstText(feed);
+    if (!img && !text) return;
+    if (img && !img.hasAttribute("elementtiming")) img.setAttribute("elementtiming", "bench-home-feed");
+    if (text && text !== feed && !text.hasAttribute("elementtiming"))
+      text.setAttribute("elementtiming", "bench-home-feed");
+    b.feedMarked = true;
+  };
   const mark = () => {
+    markFeed();
     if (b.marked) return;
     const bar = document.querySelector('[data-testid="tab-bar"]');
     const body = document.querySelector('[data-testid="tab-body"]');
@@ -160,10 +175,10 @@ async function coldStart(browser, path) {
     .then(() => true)
     .catch(() => false);
   if (hasFeed) {
-    await page
-      .waitForFunction(() => "home-feed" in window.__bench.element, null, { timeout: 30_000 })
-      .catch(() => {});
-    homeFeedMs = await page.evaluate(() => window.__bench.element["home-feed"] ?? null);
+    const feedPaint = () =>
+      window.__bench.element["home-feed"] ?? window.__bench.element["bench-home-feed"] ?? null;
+    await page.waitForFunction(feedPaint, null, { timeout: 30_000 }).catch(() => {});
+    homeFeedMs = await page.evaluate(feedPaint);
   }
   const r = await page.evaluate(() => {
     const b = window.__bench;

@@ -7,7 +7,7 @@ const CIRCUMFERENCE = 15 * Math.PI * 2;
  * The spinning ring of the loading overlay, drawn and animated by CSS alone (antd-mobile's
  * `SpinLoading` animates with a spring library that would weigh on the first screen).
  */
-export function SpinIndicator(props: { color?: string; size?: string; className?: string }) {
+export function SpinIndicator(props: { color?: string; size?: string; className?: string; label?: string }) {
   const style = {
     "--color": props.color ?? "var(--adm-color-weak)",
     "--size": props.size ?? "32px",

@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
-import { SpinLoading } from "antd-mobile";
 import { AppColors } from "../../style/AppColors";
 import type { FooterState } from "./usePagedList";
 import styles from "./RefreshScrollView.module.css";
+import { SpinIndicator } from "../dialog/SpinIndicator";
 
 /** The pull-down indicator's modes. */
 export type HeaderMode = "drag" | "armed" | "processing" | "done" | "inactive";
@@ -30,7 +30,7 @@ export class PullRefreshHeader {
         style={{ height: state.offset, background: AppColors.background }}
       >
         {state.mode !== "done" && state.offset > 0 && (
-          <SpinLoading style={{ "--size": "16px", "--color": "rgba(0,0,0,0.122)" }} aria-label="刷新中" />
+          <SpinIndicator size="16px" color="rgba(0,0,0,0.122)" label="刷新中" />
         )}
       </div>
     );
