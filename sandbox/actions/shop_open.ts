@@ -3,7 +3,7 @@ import { db } from "../core/db";
 import { fail, ok } from "../core/envelope";
 import { USERS } from "../core/sessions";
 import type { ActionModule, JsonMap } from "../core/types";
-import { shopBailStatus } from "../fixtures/shop";
+import { shopInfoRows } from "../fixtures/shop";
 
 /**
  * The mine tab's counts and customer-service number, and opening a shop: the guide image, the
@@ -180,18 +180,19 @@ const mod: ActionModule = {
       if (!row) return fail("F_6001", "没有店铺申请");
       return ok({ shop_apply_info: { ...row.application } });
     },
+    // One handler for the bond page and the shop home: an open shop's own record first (its
+    // "bailStatus" null answers without "result", as the shop home's control sets it).
     "app.shop.shopBailInfo": ({ userId }) => {
-      const row = shops().get(userId ?? "");
-      const app = row?.application ?? {};
-      // the shop home's fixture says whether the bond is paid (null: an answer without "result")
-      const bail = shopBailStatus(userId);
-      if (bail === null) return ok({});
+      const home = shopInfoRows().get(userId ?? "");
+      if (home && home.bailStatus === null) return ok({});
+      const app = shops().get(userId ?? "")?.application ?? {};
       return ok({
         result: {
-          headImg: text(app.headImg),
-          shopName: text(app.shopName),
+          headImg: text(home?.headImg ?? app.headImg),
+          shopName: text(home?.shopName ?? app.shopName),
           payAmt: "5000.00",
-          bailStatus: bail ?? 0,
+          bailAmt: "1000.00",
+          bailStatus: home ? home.bailStatus : 0,
         },
       });
     },
