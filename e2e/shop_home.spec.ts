@@ -70,7 +70,7 @@ test.describe("the shop home", () => {
     expect(await sandbox.log(INFO)).toHaveLength(2);
 
     await top.getByTestId("shop-action").click();
-    await expect(topPage(page).getByTestId("page-not-built")).toBeVisible();
+    await expect(topPage(page).getByText("商品类目", { exact: true })).toBeVisible();
     expect(page.url()).toMatch(/\/stepOne\/?$/);
     await sandbox.clearLog();
     await pressBackKey(page);
@@ -315,7 +315,7 @@ test.describe("the works tab", () => {
     await tap(page, row("《寒江独钓》").getByRole("button", { name: "编辑", exact: true }));
     await expect(dialog).toContainText("作品销售中，修改前需先下架，是否下架？");
     await dialog.getByRole("button", { name: "确认", exact: true }).click();
-    await expect(topPage(page).getByTestId("page-not-built")).toBeVisible();
+    await expect(topPage(page).getByText("商品类目", { exact: true })).toBeVisible();
     expect(page.url()).toMatch(/\/stepOne\/?\?artworkId=5102$/);
     expect((await sandbox.log("app.shop.artworkOffline")).map((c) => c.params)).toEqual([
       { artworkId: "5102" },
