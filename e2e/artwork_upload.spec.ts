@@ -391,7 +391,8 @@ test.describe("the upload wizard", () => {
     await one.getByRole("button", { name: "下一步" }).tap();
     await confirmDialog(page, "请确认您提交的信息是否有误，提交后，商品类目不可再修改");
     await expect(page.locator('[data-overlay="loading"]')).toHaveCount(1);
-    await page.goBack();
+    // the back key waits for the loading overlay; the page can still be closed under it
+    await page.evaluate(() => (window as any).__kelo.router.pop());
     await expect.poll(() => names(page)).toEqual(["tab"]);
     await page.waitForTimeout(2000);
     expect(await names(page)).toEqual(["tab"]);

@@ -1,33 +1,9 @@
 import type { Page } from "@playwright/test";
 import { expect, gatewayAnswer, loginAs, pressBackKey, test, topPage } from "./fixtures";
+import { pullDown, scrollToEnd } from "./scrolling";
 
 const LIST = "app.shop.shopArtistList";
 const SAVE = "app.shop.addShopArtist";
-
-const scroller = (page: Page) => topPage(page).locator("[data-refresh-mode]");
-
-async function scrollToBottom(page: Page) {
-  await scroller(page).evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-    el.dispatchEvent(new Event("scroll"));
-  });
-}
-
-async function pullDown(page: Page, dy = 160) {
-  const box = (await scroller(page).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 8; i++) {
-    await cdp.send("Input.dispatchTouchEvent", {
-      type: "touchMove",
-      touchPoints: [{ x, y: y + (dy * i) / 8 }],
-    });
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
-}
 
 /** Opens the artist list above the tab frame, with its first page answered. */
 async function openList(page: Page, query = "") {
@@ -77,15 +53,15 @@ test.describe("upload artists", () => {
     await expect(second.locator('[data-checked="true"]')).toHaveCount(1);
     await page.screenshot({ path: "test-results/upload-artist-shots/list.png" });
 
-    await scrollToBottom(page);
+    await scrollToEnd(page);
     await expect
       .poll(async () => (await sandbox.log(LIST)).map((l) => l.params))
       .toEqual([{ current: 1 }, { current: 2 }]);
     await expect(rows.last()).toContainText("秦川");
-    await scrollToBottom(page);
+    await scrollToEnd(page);
     await expect(top.getByText("-THE END-")).toBeVisible();
     expect((await sandbox.log(LIST)).map((l) => l.params.current)).toEqual([1, 2, 3]);
-    await scrollToBottom(page);
+    await scrollToEnd(page);
     await page.waitForTimeout(400);
     expect(await sandbox.log(LIST)).toHaveLength(3);
   });
@@ -120,15 +96,15 @@ test.describe("upload artists", () => {
     await expect.poll(() => page.evaluate(() => (window as any).__kelo.session.isLogin)).toBe(true);
     await page.evaluate(() => (window as any).__kelo.router.go("/artistList"));
     await expect(topPage(page).getByText("作品作者", { exact: true })).toBeVisible();
-    await scrollToBottom(page);
-    await scrollToBottom(page);
+    await scrollToEnd(page);
+    await scrollToEnd(page);
     await first;
     const top = topPage(page);
     await expect(top.getByTestId("artist-row").first()).toContainText("林墨");
     await expect(top.getByText("-THE END-")).toHaveCount(0);
 
     await sandbox.scenario({ act: LIST, code: "E_9", message: "作者服务繁忙", times: 1 });
-    await scrollToBottom(page);
+    await scrollToEnd(page);
     await expect(page.getByRole("status")).toHaveText("作者服务繁忙");
     await sandbox.scenario({ act: LIST, httpStatus: 500, times: 1 });
     await top.getByText("加载失败").tap();
