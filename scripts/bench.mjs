@@ -396,11 +396,12 @@ async function main() {
         masonry: ["/scripts/bench/page.html?scene=masonry", "[data-refresh-mode]"],
         plain: ["/scripts/bench/page.html?scene=plain", '[data-bench="plain"]'],
         feed: ["/tab?index=0", '[data-bench="home-feed-scroll"]'],
+        works: ["/tab?index=1", '[data-testid="artwork-list-page"] [data-refresh-mode]'],
       };
-      const runs = { list: [], masonry: [], plain: [], feed: [] };
+      const runs = { list: [], masonry: [], plain: [], feed: [], works: [] };
       for (let i = 0; i < SCROLL_RUNS; i++) {
-        for (const k of ["list", "plain", "masonry", "plain", "feed"]) {
-          if (k === "feed" && i > 0 && runs.feed.every((r) => r === null)) continue;
+        for (const k of ["list", "plain", "masonry", "plain", "feed", "works"]) {
+          if ((k === "feed" || k === "works") && i > 0 && runs[k].every((r) => r === null)) continue;
           runs[k].push(await scrollRun(browser, ...scenes[k]));
         }
       }
@@ -429,6 +430,13 @@ async function main() {
         cell("feed"),
         base + " (no windowing)",
         fps("feed") == null ? "" : ratio(fps("feed"), fps("plain")),
+        "≥ 55 fps, ≤ 400 nodes",
+      ]);
+      rows.push([
+        "scroll through a few hundred works on the works tab, 5 s",
+        cell("works"),
+        base + " (no windowing)",
+        fps("works") == null ? "" : ratio(fps("works"), fps("plain")),
         "≥ 55 fps, ≤ 400 nodes",
       ]);
     }
