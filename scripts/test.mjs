@@ -42,6 +42,9 @@ ensureDependencies();
 const chromium = ensureChromium();
 ensureCjkFont();
 const step = (title) => console.log(`\n━━ ${title}`);
+step("formatting");
+// every file as Prettier writes it, so that a diff shows content only (fix with `npm run format`)
+run("npx", ["prettier", "--check", ".", "--log-level", "warn"]);
 step("type check");
 run("npx", ["tsc", "--noEmit", "-p", "."]);
 run("npx", ["tsc", "--noEmit", "-p", "sandbox"]);
