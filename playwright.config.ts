@@ -6,7 +6,9 @@ const chromium =
   process.env.CHROMIUM_PATH ??
   (() => {
     try {
-      return execSync("command -v chromium || command -v chromium-browser", { shell: "/bin/sh" }).toString().trim();
+      return execSync("command -v chromium || command -v chromium-browser", { shell: "/bin/sh" })
+        .toString()
+        .trim();
     } catch {
       return undefined;
     }

@@ -7,16 +7,21 @@ test.describe("delivery addresses", () => {
     await loginAs(page, sandbox);
   });
 
-  test("the list reads page 1 then page 2 at once; default and delete re-read it", async ({ page, sandbox }) => {
+  test("the list reads page 1 then page 2 at once; default and delete re-read it", async ({
+    page,
+    sandbox,
+  }) => {
     await page.goto("/address");
     const top = topPage(page);
     await expect(top.getByText("收货地址", { exact: true })).toBeVisible();
     const rows = top.getByTestId("address-row");
     await expect(rows).toHaveCount(3);
-    await expect.poll(async () => (await sandbox.log(ADDRESSES)).map((l) => l.params)).toEqual([
-      { size: 10, current: "1" },
-      { size: 10, current: "2" },
-    ]);
+    await expect
+      .poll(async () => (await sandbox.log(ADDRESSES)).map((l) => l.params))
+      .toEqual([
+        { size: 10, current: "1" },
+        { size: 10, current: "2" },
+      ]);
     const first = rows.first();
     await expect(first).toContainText("王小明");
     await expect(first).toContainText("138****5678");
@@ -28,7 +33,9 @@ test.describe("delivery addresses", () => {
     await expect(page.getByRole("status")).toHaveText("默认地址设置成功");
     expect((await sandbox.log("app.my.setDefAddress"))[0].params).toEqual({ addressNo: "AD000002" });
     // page 1 again, and page 2 after it at once (the short list reaches its end), before the log is cleared
-    await expect.poll(async () => (await sandbox.log(ADDRESSES)).map((l) => l.params.current)).toEqual(["1", "2"]);
+    await expect
+      .poll(async () => (await sandbox.log(ADDRESSES)).map((l) => l.params.current))
+      .toEqual(["1", "2"]);
     // the new default comes first
     await expect(rows.first()).toContainText("李华");
 
@@ -45,7 +52,10 @@ test.describe("delivery addresses", () => {
     await expect(topPage(page).getByText("收货地址", { exact: true })).toBeVisible();
   });
 
-  test("a failed first load toasts and keeps the empty list; a failed later page can be asked again", async ({ page, sandbox }) => {
+  test("a failed first load toasts and keeps the empty list; a failed later page can be asked again", async ({
+    page,
+    sandbox,
+  }) => {
     await sandbox.scenario({ act: ADDRESSES, code: "E_9", message: "地址服务繁忙", times: 1 });
     await page.goto("/address");
     await expect(page.getByRole("status")).toHaveText("地址服务繁忙");
@@ -63,7 +73,10 @@ test.describe("delivery addresses", () => {
     await expect(topPage(page).getByText("加载失败")).toBeVisible();
   });
 
-  test("a new address: 3-4-4 number, three region levels, confirmation, add, and the list re-reads", async ({ page, sandbox }) => {
+  test("a new address: 3-4-4 number, three region levels, confirmation, add, and the list re-reads", async ({
+    page,
+    sandbox,
+  }) => {
     await page.goto("/address");
     const top = topPage(page);
     await expect(top.getByTestId("address-row")).toHaveCount(3);
@@ -104,7 +117,13 @@ test.describe("delivery addresses", () => {
     await dialog.getByRole("button", { name: "确定" }).tap();
     await expect(page.getByRole("status")).toHaveText("地址新增成功");
     const [add] = await sandbox.log("app.my.addAddress");
-    expect(add.params).toEqual({ cell: "13812345678", name: "赵六", addressDetail: "古墩路 1 号", regionCode: "330106", defAddr: false });
+    expect(add.params).toEqual({
+      cell: "13812345678",
+      name: "赵六",
+      addressDetail: "古墩路 1 号",
+      regionCode: "330106",
+      defAddr: false,
+    });
     expect(add.form.p).toBe(JSON.stringify(add.params));
     await expect(topPage(page).getByText("收货地址", { exact: true })).toBeVisible();
     await expect(topPage(page).getByTestId("address-row")).toHaveCount(4);
@@ -182,7 +201,10 @@ test.describe("delivery addresses", () => {
     await expect(topPage(page).getByText("新建地址", { exact: true })).toBeVisible();
   });
 
-  test("the region wheels survive a province without cities and a district without a code", async ({ page, sandbox }) => {
+  test("the region wheels survive a province without cities and a district without a code", async ({
+    page,
+    sandbox,
+  }) => {
     await page.goto("/addressDetail");
     const editor = topPage(page);
     const row = editor.getByTestId("region-row");
@@ -214,7 +236,10 @@ test.describe("delivery addresses", () => {
     expect(await sandbox.log("app.regions")).toHaveLength(1);
   });
 
-  test("a save without a region sends empty text and shows the server's answer", async ({ page, sandbox }) => {
+  test("a save without a region sends empty text and shows the server's answer", async ({
+    page,
+    sandbox,
+  }) => {
     await page.goto("/addressDetail");
     const editor = topPage(page);
     await editor.getByPlaceholder("姓名").fill("赵六");

@@ -1,5 +1,14 @@
 import type { APIRequestContext, Page } from "@playwright/test";
-import { expect, gatewayAnswer, loginAs, overlaysSettled, pastTapWindow, test, topPage, type SandboxControl } from "./fixtures";
+import {
+  expect,
+  gatewayAnswer,
+  loginAs,
+  overlaysSettled,
+  pastTapWindow,
+  test,
+  topPage,
+  type SandboxControl,
+} from "./fixtures";
 
 /** The instant both clocks are set to: 2026-12-21 10:00:00 in Shanghai. */
 const T = Date.parse("2026-12-21T10:00:00+08:00");
@@ -18,7 +27,10 @@ const scroller = (page: Page) => topPage(page).locator("[data-refresh-mode]").fi
 
 /** Opens a lot and waits until the calls made on opening it are answered, so a later log holds only what a test did. */
 async function openLot(page: Page, id: string) {
-  const settled = Promise.all([gatewayAnswer(page, "app.artwork.auctionHis"), gatewayAnswer(page, "app.auction.remindQuery")]);
+  const settled = Promise.all([
+    gatewayAnswer(page, "app.artwork.auctionHis"),
+    gatewayAnswer(page, "app.auction.remindQuery"),
+  ]);
   await page.goto(`/goodsDetail?salesMode=2&artworkId=${id}`);
   await expect(topPage(page).getByTestId("goods-content")).toBeVisible();
   await settled;
@@ -32,7 +44,10 @@ async function pullDown(page: Page, dy = 160) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
   for (let i = 1; i <= 8; i++) {
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: y + (dy * i) / 8 }] });
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchMove",
+      touchPoints: [{ x, y: y + (dy * i) / 8 }],
+    });
   }
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await cdp.detach();
@@ -51,7 +66,12 @@ test("a lot in progress: sections, the ticking status bar, the bid block, its hi
   await openLot(page, "3001");
   const top = topPage(page);
   await expect(top.getByText("拍品详情", { exact: true })).toBeVisible();
-  await expect(top.getByTestId("goods-tab-bar").getByRole("tab")).toHaveText(["作品", "出价", "详情", "推荐"]);
+  await expect(top.getByTestId("goods-tab-bar").getByRole("tab")).toHaveText([
+    "作品",
+    "出价",
+    "详情",
+    "推荐",
+  ]);
   await expect(top.getByTestId("auction-price")).toContainText("当前价￥1000");
   await expect(top.getByTestId("auction-estimate")).toHaveText("￥3000~￥5000");
 
@@ -95,10 +115,12 @@ test("a lot in progress: sections, the ticking status bar, the bid block, its hi
   await expect(page).toHaveURL(/\/auctionHistory\/?\?auctionNo=AU3001/);
   const history = topPage(page);
   await expect(history.getByText("出价记录", { exact: true })).toBeVisible();
-  await expect.poll(async () => (await sandbox.log("app.artwork.auctionHis")).map((c) => c.params)).toEqual([
-    { current: 1, auctionNo: "AU3001" },
-    { current: 2, auctionNo: "AU3001" },
-  ]);
+  await expect
+    .poll(async () => (await sandbox.log("app.artwork.auctionHis")).map((c) => c.params))
+    .toEqual([
+      { current: 1, auctionNo: "AU3001" },
+      { current: 2, auctionNo: "AU3001" },
+    ]);
   await expect(history.getByTestId("auction-history-row").first()).toContainText("藏家老陈￥1000领先");
   await page.waitForTimeout(300);
   expect(await sandbox.log("app.artwork.auctionHis")).toHaveLength(2);
@@ -117,11 +139,18 @@ test("a lot in progress: sections, the ticking status bar, the bid block, its hi
   // "拍卖说明" opens the rules page in the web page
   await topPage(page).getByText("拍卖说明").click();
   await expect(page).toHaveURL(/\/webview/);
-  await expect(topPage(page).locator("iframe")).toHaveAttribute("src", /^http:\/\/localhost:\d+\/web\/rules\/help\.html/);
+  await expect(topPage(page).locator("iframe")).toHaveAttribute(
+    "src",
+    /^http:\/\/localhost:\d+\/web\/rules\/help\.html/,
+  );
   await expect(topPage(page).frameLocator("iframe").getByText("出价一经提交不可撤回")).toBeVisible();
 });
 
-test("bidding: the sheet, five hands, the result dialog and the refreshed lot", async ({ page, sandbox, request }) => {
+test("bidding: the sheet, five hands, the result dialog and the refreshed lot", async ({
+  page,
+  sandbox,
+  request,
+}) => {
   await atT(page, sandbox, request);
   await loginAs(page, sandbox);
   await openLot(page, "3001");
@@ -138,7 +167,9 @@ test("bidding: the sheet, five hands, the result dialog and the refreshed lot", 
   await expect(result).toContainText("提示");
   await expect(result).toContainText("恭喜您出价成功，您的当前价格为1500元，暂时领先哦");
   const [bid] = await sandbox.log("app.artwork.auction");
-  expect(bid.form.p).toBe('{"auctionNo":"AU3001","auctionBasePrice":"1000","price":"1500","auctionHands":"5"}');
+  expect(bid.form.p).toBe(
+    '{"auctionNo":"AU3001","auctionBasePrice":"1000","price":"1500","auctionHands":"5"}',
+  );
   // nothing is re-read before the user closed the dialog
   expect(await sandbox.log("app.artwork.queryDetail")).toHaveLength(0);
 
@@ -148,14 +179,25 @@ test("bidding: the sheet, five hands, the result dialog and the refreshed lot", 
   await expect(top.getByTestId("auction-price-amount")).toHaveText("1500");
   await expect(top.getByTestId("auction-bid-row").first()).toContainText("买家小王￥1500领先");
   expect(await sandbox.log("app.artwork.queryDetail")).toHaveLength(1);
-  expect((await sandbox.log("app.artwork.auctionHis")).map((c) => c.params)).toEqual([{ current: 1, artworkId: "3001" }]);
+  expect((await sandbox.log("app.artwork.auctionHis")).map((c) => c.params)).toEqual([
+    { current: 1, artworkId: "3001" },
+  ]);
 });
 
-test("a failed bid keeps the sheet open with a toast; two quick taps send one bid", async ({ page, sandbox, request }) => {
+test("a failed bid keeps the sheet open with a toast; two quick taps send one bid", async ({
+  page,
+  sandbox,
+  request,
+}) => {
   await atT(page, sandbox, request);
   await loginAs(page, sandbox);
   await openLot(page, "3001");
-  await sandbox.scenario({ act: "app.artwork.auction", code: "F_3005", message: "当前价格已更新，请刷新后重新出价", times: 1 });
+  await sandbox.scenario({
+    act: "app.artwork.auction",
+    code: "F_3005",
+    message: "当前价格已更新，请刷新后重新出价",
+    times: 1,
+  });
   await mainButton(page).click();
   const sheet = page.getByTestId("auction-bid-sheet");
   await sheet.getByRole("button", { name: "提交" }).click();
@@ -163,14 +205,24 @@ test("a failed bid keeps the sheet open with a toast; two quick taps send one bi
   await expect(sheet).toBeVisible();
 
   await sandbox.clearLog();
-  await sandbox.scenario({ act: "app.artwork.auction", delayMs: 600, code: "S_0000", data: { result: "1100" }, times: 1 });
+  await sandbox.scenario({
+    act: "app.artwork.auction",
+    delayMs: 600,
+    code: "S_0000",
+    data: { result: "1100" },
+    times: 1,
+  });
   await pastTapWindow(page);
   await sheet.getByRole("button", { name: "提交" }).dblclick();
   await expect(page.getByRole("dialog").filter({ hasText: "知道了" })).toBeVisible();
   expect(await sandbox.log("app.artwork.auction")).toHaveLength(1);
 
   // a tap outside closes a fresh sheet without a call
-  await page.getByRole("dialog").filter({ hasText: "知道了" }).getByRole("button", { name: "知道了" }).click();
+  await page
+    .getByRole("dialog")
+    .filter({ hasText: "知道了" })
+    .getByRole("button", { name: "知道了" })
+    .click();
   await expect(sheet).toHaveCount(0);
   await sandbox.clearLog();
   await mainButton(page).click();
@@ -224,7 +276,11 @@ test("a lot not started counts to its start and opens for bids without a new que
   await expect(mainButton(page).getByRole("button")).toBeDisabled();
 });
 
-test("reminder and wish list: login first, then set and remove, one call per tap", async ({ page, sandbox, request }) => {
+test("reminder and wish list: login first, then set and remove, one call per tap", async ({
+  page,
+  sandbox,
+  request,
+}) => {
   await atT(page, sandbox, request);
   await openLot(page, "3001");
   // logged out: both ask for a login
@@ -242,7 +298,9 @@ test("reminder and wish list: login first, then set and remove, one call per tap
   await remind.dblclick();
   await expect(page.getByText("添加提醒成功")).toBeVisible();
   await expect(topPage(page).getByTestId("fun-已提醒")).toBeVisible();
-  expect((await sandbox.log("app.auction.remind")).map((c) => c.params)).toEqual([{ auctionNo: "AU3001", status: "1" }]);
+  expect((await sandbox.log("app.auction.remind")).map((c) => c.params)).toEqual([
+    { auctionNo: "AU3001", status: "1" },
+  ]);
 
   await topPage(page).getByTestId("fun-已提醒").click();
   await expect(page.getByText("取消成功")).toBeVisible();
@@ -250,7 +308,13 @@ test("reminder and wish list: login first, then set and remove, one call per tap
   expect((await sandbox.log("app.auction.remind")).map((c) => c.params.status)).toEqual(["1", "0"]);
 
   // the wish list takes one call per tap too
-  await sandbox.scenario({ act: "app.my.addWish", delayMs: 500, code: "S_0000", data: { result: "W000900" }, times: 1 });
+  await sandbox.scenario({
+    act: "app.my.addWish",
+    delayMs: 500,
+    code: "S_0000",
+    data: { result: "W000900" },
+    times: 1,
+  });
   await topPage(page).getByTestId("fun-收藏").dblclick();
   await expect(page.getByText("添加心愿单成功")).toBeVisible();
   expect(await sandbox.log("app.my.addWish")).toHaveLength(1);
@@ -293,31 +357,45 @@ test("the bid block: no bids, a pull-down leaves it alone, its stamp moves also 
   await expect(bidBlock.getByTestId("auction-bid-row")).toHaveCount(3);
 });
 
-test("the auction record: four tabs that fill themselves, a row opens its lot", async ({ page, sandbox, request }) => {
+test("the auction record: four tabs that fill themselves, a row opens its lot", async ({
+  page,
+  sandbox,
+  request,
+}) => {
   await atT(page, sandbox, request);
   await loginAs(page, sandbox);
   await page.goto("/auctionRecord");
   const top = topPage(page);
   await expect(top.getByText("参拍记录", { exact: true })).toBeVisible();
   await expect(top.getByRole("tab")).toHaveText(["全部", "已中拍", "被超越", "已领先"]);
-  await expect.poll(async () => (await sandbox.log("app.my.auctionHis")).map((c) => c.params)).toEqual([
-    { auctState: "", current: 1 },
-    { auctState: "", current: 2 },
-  ]);
-  await expect(top.getByTestId("auction-record-tab-0").getByTestId("auction-record-row").first()).toBeVisible();
+  await expect
+    .poll(async () => (await sandbox.log("app.my.auctionHis")).map((c) => c.params))
+    .toEqual([
+      { auctState: "", current: 1 },
+      { auctState: "", current: 2 },
+    ]);
+  await expect(
+    top.getByTestId("auction-record-tab-0").getByTestId("auction-record-row").first(),
+  ).toBeVisible();
   await page.screenshot({ path: "test-results/auction-record.png" });
 
   await sandbox.clearLog();
   await top.getByRole("tab", { name: "被超越" }).click();
   await expect(top.getByTestId("auction-record-pager")).toHaveAttribute("data-page", "2");
-  await expect.poll(async () => (await sandbox.log("app.my.auctionHis")).map((c) => c.params)).toEqual([
-    { auctState: "1", current: 1 },
-    { auctState: "1", current: 2 },
-  ]);
+  await expect
+    .poll(async () => (await sandbox.log("app.my.auctionHis")).map((c) => c.params))
+    .toEqual([
+      { auctState: "1", current: 1 },
+      { auctState: "1", current: 2 },
+    ]);
   // a swipe of the pager to the fourth page selects its chip
-  await top.getByTestId("auction-record-pager").evaluate((el) => el.scrollTo({ left: el.clientWidth * 3, behavior: "instant" }));
+  await top
+    .getByTestId("auction-record-pager")
+    .evaluate((el) => el.scrollTo({ left: el.clientWidth * 3, behavior: "instant" }));
   await expect(top.getByRole("tab", { name: "已领先" })).toHaveAttribute("aria-selected", "true");
-  await expect(top.getByTestId("auction-record-tab-3").getByTestId("auction-record-row").first()).toContainText("已领先");
+  await expect(
+    top.getByTestId("auction-record-tab-3").getByTestId("auction-record-row").first(),
+  ).toContainText("已领先");
   await top.getByRole("tab", { name: "被超越" }).click();
   const row = top.getByTestId("auction-record-tab-2").getByTestId("auction-record-row").first();
   await expect(row).toContainText("被超越");

@@ -7,7 +7,10 @@ test.describe("coupons", () => {
     await loginAs(page, sandbox);
   });
 
-  test("the claim page lists claimable and claimed coupons; a claim moves the coupon", async ({ page, sandbox }) => {
+  test("the claim page lists claimable and claimed coupons; a claim moves the coupon", async ({
+    page,
+    sandbox,
+  }) => {
     await page.goto("/couponClaim?artworkId=70001");
     const top = topPage(page);
     await expect(top.getByText("我的优惠券", { exact: true })).toBeVisible();
@@ -39,7 +42,10 @@ test.describe("coupons", () => {
     await expect(cards.nth(2)).toContainText("新人立减券");
   });
 
-  test("a failed claim toasts and keeps the button; a failed first query leaves a blank page", async ({ page, sandbox }) => {
+  test("a failed claim toasts and keeps the button; a failed first query leaves a blank page", async ({
+    page,
+    sandbox,
+  }) => {
     await sandbox.scenario({ act: "app.user.coupon.grant", code: "E_1", message: "优惠券已领完", times: 1 });
     await page.goto("/couponClaim?artworkId=70001");
     const top = topPage(page);
@@ -84,7 +90,10 @@ test.describe("coupons", () => {
     await page.screenshot({ path: "test-results/my-coupon.png" });
   });
 
-  test("only the first call of a tab shows the loading overlay; a tab switch cancels the call in flight", async ({ page, sandbox }) => {
+  test("only the first call of a tab shows the loading overlay; a tab switch cancels the call in flight", async ({
+    page,
+    sandbox,
+  }) => {
     // counts how often the loading overlay appears
     await page.addInitScript(() => {
       const w = window as unknown as { __loadingShown: number };
@@ -104,9 +113,13 @@ test.describe("coupons", () => {
     // while the follow-up calls run there is no overlay
     await expect.poll(async () => (await sandbox.log(LIST)).length).toBeGreaterThanOrEqual(2);
     await expect(overlay).toHaveCount(0);
-    const shownBefore = await page.evaluate(() => (window as unknown as { __loadingShown: number }).__loadingShown);
+    const shownBefore = await page.evaluate(
+      () => (window as unknown as { __loadingShown: number }).__loadingShown,
+    );
     await expect(top.getByTestId("coupon-card")).toHaveCount(5);
-    expect(await page.evaluate(() => (window as unknown as { __loadingShown: number }).__loadingShown)).toBe(shownBefore);
+    expect(await page.evaluate(() => (window as unknown as { __loadingShown: number }).__loadingShown)).toBe(
+      shownBefore,
+    );
     // the tab's first call (with the overlay, which blocks taps) and its silent follow-up are slow
     await sandbox.scenario({ act: LIST, delayMs: 1200, times: 2 });
     await sandbox.clearLog();

@@ -17,7 +17,15 @@ test("a gateway call carries the client fields of the envelope", async ({ page, 
   expect(form.val).toBe("1.0.0");
   expect(form.deviceToken).toMatch(/^[0-9a-f]{32}$/);
   expect(form).not.toHaveProperty("loginToken");
-  expect(Object.keys(form).slice(0, 7)).toEqual(["act", "p", "platType", "source", "v", "val", "deviceToken"]);
+  expect(Object.keys(form).slice(0, 7)).toEqual([
+    "act",
+    "p",
+    "platType",
+    "source",
+    "v",
+    "val",
+    "deviceToken",
+  ]);
   expect(await readStore(page, "CACHE_KEY_DEVICE_TOKEN")).toBe(form.deviceToken);
 
   await sandbox.clearLog();

@@ -89,7 +89,9 @@ export function topPage(page: Page) {
 /** Waits until the page on top of the stack is the route of that name (built or not). */
 export async function expectTopRoute(page: Page, name: string): Promise<void> {
   await expect
-    .poll(() => page.evaluate(() => ((window as any).__kelo?.router?.names() as string[] | undefined)?.at(-1)))
+    .poll(() =>
+      page.evaluate(() => ((window as any).__kelo?.router?.names() as string[] | undefined)?.at(-1)),
+    )
     .toBe(name);
   await expect(topPage(page)).toBeVisible();
 }

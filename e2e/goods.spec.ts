@@ -25,7 +25,10 @@ async function pullDown(page: Page, dy = 160) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
   for (let i = 1; i <= 8; i++) {
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: y + (dy * i) / 8 }] });
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchMove",
+      touchPoints: [{ x, y: y + (dy * i) / 8 }],
+    });
   }
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await cdp.detach();
@@ -36,16 +39,26 @@ async function openDetail(page: Page, id: string) {
   await expect(topPage(page).getByTestId("goods-content")).toBeVisible();
 }
 
-test("an artwork on sale shows every section in order under fading, jumping tabs", async ({ page, sandbox }) => {
+test("an artwork on sale shows every section in order under fading, jumping tabs", async ({
+  page,
+  sandbox,
+}) => {
   await openDetail(page, "1001");
   const top = topPage(page);
   await expect(top.getByText("作品详情", { exact: true })).toBeVisible();
   const bar = top.getByTestId("goods-tab-bar");
   await expect(bar).toHaveCSS("opacity", "0");
-  const order = await top.getByTestId("goods-content").evaluate((el) =>
-    [...el.querySelectorAll("[data-testid^='goods-']")].map((e) => e.getAttribute("data-testid")),
-  );
-  expect(order.filter((t) => !["goods-param-row", "goods-image-group", "goods-artist-intro", "goods-coupon-strip"].includes(t!))).toEqual([
+  const order = await top
+    .getByTestId("goods-content")
+    .evaluate((el) =>
+      [...el.querySelectorAll("[data-testid^='goods-']")].map((e) => e.getAttribute("data-testid")),
+    );
+  expect(
+    order.filter(
+      (t) =>
+        !["goods-param-row", "goods-image-group", "goods-artist-intro", "goods-coupon-strip"].includes(t!),
+    ),
+  ).toEqual([
     "goods-banner",
     "goods-title",
     "goods-price",
@@ -60,7 +73,12 @@ test("an artwork on sale shows every section in order under fading, jumping tabs
   await expect(top.getByTestId("goods-title")).toContainText("《春山烟雨》");
   await expect(top.getByTestId("goods-price")).toContainText("￥12800.00");
   await expect(top.getByTestId("goods-price")).toContainText("预估价：￥12300.00");
-  await expect(top.getByTestId("goods-tags").locator("span")).toHaveText(["包邮", "七天无理由退货", "证书保真", "名家推荐"]);
+  await expect(top.getByTestId("goods-tags").locator("span")).toHaveText([
+    "包邮",
+    "七天无理由退货",
+    "证书保真",
+    "名家推荐",
+  ]);
   // four parameters: three rows and the expand bar, then all four
   await expect(top.getByTestId("goods-param-row")).toHaveCount(3);
   await top.getByTestId("goods-params").getByText("点击展开").click();
@@ -133,7 +151,10 @@ test("立即购买 opens the order confirmation, or the open order", async ({ pa
   await expect(topPage(page).getByText("《寒林晚鸦》")).toBeVisible();
 });
 
-test("立即购买 while logged out goes through the login page, then on to the order", async ({ page, sandbox }) => {
+test("立即购买 while logged out goes through the login page, then on to the order", async ({
+  page,
+  sandbox,
+}) => {
   await openDetail(page, "1001");
   await topPage(page).getByTestId("goods-buy-box").getByRole("button").click();
   await expect(topPage(page).getByTestId("login-index")).toBeVisible();
@@ -170,7 +191,9 @@ test("a work not on sale has a disabled buy button; 客服 and 收藏 still work
   await expect
     .poll(() => page.evaluate(() => (window as any).__kelo.sdk.calls("wechat").map((c: any) => c.method)))
     .toContain("shareMiniProgram");
-  const call = await page.evaluate(() => (window as any).__kelo.sdk.calls("wechat").find((c: any) => c.method === "shareMiniProgram"));
+  const call = await page.evaluate(() =>
+    (window as any).__kelo.sdk.calls("wechat").find((c: any) => c.method === "shareMiniProgram"),
+  );
   expect(JSON.stringify(call.args)).toContain("pages/product/detail?artWorkId=1004");
 });
 
@@ -179,7 +202,10 @@ test("every refresh writes a new exposure stamp that the detail query carries", 
   const first = (await readStore(page, "batchNo")) as string;
   expect(first).toMatch(/^\d{10}$/);
   expect(Math.abs(Number(first) - Date.now() / 1000)).toBeLessThan(30);
-  expect((await sandbox.log("app.artwork.queryDetail"))[0].params).toEqual({ artworkId: "1001", exposeBatchNo: first });
+  expect((await sandbox.log("app.artwork.queryDetail"))[0].params).toEqual({
+    artworkId: "1001",
+    exposeBatchNo: first,
+  });
 
   await page.waitForTimeout(1100);
   await pullDown(page);
@@ -191,7 +217,10 @@ test("every refresh writes a new exposure stamp that the detail query carries", 
   expect((await sandbox.log("app.artwork.detailRecom")).map((e) => e.params.current)).toEqual(["1"]);
 });
 
-test("猜你喜欢 loads page by page from the first load-more, without the artwork on show", async ({ page, sandbox }) => {
+test("猜你喜欢 loads page by page from the first load-more, without the artwork on show", async ({
+  page,
+  sandbox,
+}) => {
   await openDetail(page, "1001");
   await page.waitForTimeout(300);
   expect(await sandbox.log("app.artwork.detailRecom")).toHaveLength(0);
@@ -229,7 +258,8 @@ test("猜你喜欢 loads page by page from the first load-more, without the artw
   // a card opens its detail by sales mode
   const id = await grid.evaluate((el) => {
     const cards = [...el.querySelectorAll<HTMLElement>("[data-testid=goods-card]")];
-    return cards.find((c) => c.getBoundingClientRect().top > 120 && c.getBoundingClientRect().bottom < 560)?.dataset.artworkId;
+    return cards.find((c) => c.getBoundingClientRect().top > 120 && c.getBoundingClientRect().bottom < 560)
+      ?.dataset.artworkId;
   });
   await grid.locator(`[data-artwork-id='${id}']`).click();
   await expect(page).toHaveURL(new RegExp(`/goodsDetail/?\\?artworkId=${id}&salesMode=[12]$`));
@@ -259,14 +289,21 @@ test("an empty first page shows the placeholder; a failed page is asked again", 
   await expect(topPage(page).getByText("-THE END-")).toBeVisible();
 
   await sandbox.clearLog();
-  await sandbox.scenario({ act: "app.artwork.detailRecom", code: "F_3001", message: "推荐服务繁忙", times: 1 });
+  await sandbox.scenario({
+    act: "app.artwork.detailRecom",
+    code: "F_3001",
+    message: "推荐服务繁忙",
+    times: 1,
+  });
   await openDetail(page, "1001");
   await scrollToBottom(page);
   await expect(page.getByRole("status")).toHaveText("推荐服务繁忙");
   await scrollTo(page, 0);
   await page.waitForTimeout(200);
   await scrollToBottom(page);
-  await expect.poll(async () => (await sandbox.log("app.artwork.detailRecom")).map((e) => e.params.current)).toEqual(["1", "1"]);
+  await expect
+    .poll(async () => (await sandbox.log("app.artwork.detailRecom")).map((e) => e.params.current))
+    .toEqual(["1", "1"]);
   await expect(topPage(page).getByTestId("goods-card").first()).toBeVisible();
 });
 

@@ -29,7 +29,10 @@ async function chooseMount(page: Page, frame: string, card: string | null) {
 }
 
 test.describe("order confirmation", () => {
-  test("start: both requests together in either order; address, title and the first coupon query", async ({ page, sandbox }) => {
+  test("start: both requests together in either order; address, title and the first coupon query", async ({
+    page,
+    sandbox,
+  }) => {
     await loginAs(page, sandbox);
     // the order data first, the default address late
     await sandbox.scenario({ act: "app.my.getDefAddress", delayMs: 800, times: 1 });
@@ -59,7 +62,10 @@ test.describe("order confirmation", () => {
     expect((await sandbox.log("app.order.place"))[0].params.addressNo).not.toBe("");
   });
 
-  test("no default address: 选择收货地址, and 立即支付 asks for one; the list's pick is taken", async ({ page, sandbox }) => {
+  test("no default address: 选择收货地址, and 立即支付 asks for one; the list's pick is taken", async ({
+    page,
+    sandbox,
+  }) => {
     await loginAs(page, sandbox);
     await sandbox.scenario({ act: "app.my.getDefAddress", data: {} });
     await page.goto(`/orderConfirm?artworkId=${ART}`);
@@ -75,14 +81,19 @@ test.describe("order confirmation", () => {
     await expect(topPage(page).getByTestId("confirm-address")).toContainText("139****5678");
   });
 
-  test("quantity: + gives 2 and 199.80 and re-queries coupons; the stock bounds it at 3", async ({ page, sandbox }) => {
+  test("quantity: + gives 2 and 199.80 and re-queries coupons; the stock bounds it at 3", async ({
+    page,
+    sandbox,
+  }) => {
     await open(page, sandbox);
     await sandbox.clearLog();
     const stepper = topPage(page).getByTestId("stock-stepper");
     await stepper.getByRole("button", { name: "增加" }).click();
     await expect(stepper.getByTestId("stock-count")).toHaveText("2");
     await expect(row(page, "作品总价")).toHaveText(/作品总价\s*￥199\.80/);
-    await expect.poll(async () => (await sandbox.log("app.order.confirm.coupon")).map((e) => e.params.artworkTotalAmt)).toEqual(["199.80"]);
+    await expect
+      .poll(async () => (await sandbox.log("app.order.confirm.coupon")).map((e) => e.params.artworkTotalAmt))
+      .toEqual(["199.80"]);
     await stepper.getByRole("button", { name: "增加" }).click();
     await stepper.getByRole("button", { name: "增加" }).click();
     await expect(stepper.getByTestId("stock-count")).toHaveText("3");
@@ -94,7 +105,10 @@ test.describe("order confirmation", () => {
     await expect(stepper.getByTestId("stock-count")).toHaveText("2");
   });
 
-  test("mount selector: 无框 first, fees from the server, 确 定 brings the choice back; the payable", async ({ page, sandbox }) => {
+  test("mount selector: 无框 first, fees from the server, 确 定 brings the choice back; the payable", async ({
+    page,
+    sandbox,
+  }) => {
     await open(page, sandbox);
     await topPage(page).getByTestId("stock-stepper").getByRole("button", { name: "增加" }).click();
     await expect(row(page, "作品总价")).toHaveText(/￥199\.80/);
@@ -107,7 +121,11 @@ test.describe("order confirmation", () => {
     await sandbox.clearLog();
     await s.getByRole("button", { name: "胡桃木框" }).click();
     await expect(s.getByTestId("mount-fee")).toHaveText("装裱费：￥120.00");
-    expect((await sandbox.log("app.order.calcMountAmt"))[0].params).toEqual({ artworkId: ART, tyingCardId: "0", tyingFrameId: "11" });
+    expect((await sandbox.log("app.order.calcMountAmt"))[0].params).toEqual({
+      artworkId: ART,
+      tyingCardId: "0",
+      tyingFrameId: "11",
+    });
     // the eight border pieces are drawn from the frame's template
     await expect(s.locator("img[data-location]")).toHaveCount(8);
     await expect(s.locator('img[data-location="topleft"]')).toHaveAttribute("src", /walnut_topleft_x60/);
@@ -144,7 +162,10 @@ test.describe("order confirmation", () => {
     await expect(row(page, "装裱")).toContainText("胡桃木框 白色卡纸");
   });
 
-  test("coupon choices: the query with the overlay and its parameters; a quantity tap clears the not-use flags", async ({ page, sandbox }) => {
+  test("coupon choices: the query with the overlay and its parameters; a quantity tap clears the not-use flags", async ({
+    page,
+    sandbox,
+  }) => {
     await open(page, sandbox);
     await expect(row(page, "直减券")).toHaveText(/- ￥20$/);
     await expect(row(page, "折扣券")).toHaveText(/可选1张$/);
@@ -199,7 +220,12 @@ test.describe("order confirmation", () => {
 
   test("a failed coupon query after a choice toasts and puts the choice back", async ({ page, sandbox }) => {
     await open(page, sandbox);
-    await sandbox.scenario({ act: "app.order.confirm.coupon", code: "F_3013", message: "优惠券不可用", times: 1 });
+    await sandbox.scenario({
+      act: "app.order.confirm.coupon",
+      code: "F_3013",
+      message: "优惠券不可用",
+      times: 1,
+    });
     await row(page, "直减券").click();
     await topPage(page).getByText("不使用优惠券").click();
     await topPage(page).getByRole("button", { name: "确定" }).click();
@@ -216,7 +242,13 @@ test.describe("order confirmation", () => {
       act: "app.order.confirm.coupon",
       delayMs: 1000,
       times: 1,
-      data: { order_detail: { directReduceCouponNo: "CP000003", directReduceCouponAmt: 5.5, availableDirectReduceCouponList: [] } },
+      data: {
+        order_detail: {
+          directReduceCouponNo: "CP000003",
+          directReduceCouponAmt: 5.5,
+          availableDirectReduceCouponList: [],
+        },
+      },
     });
     await plus.click();
     await plus.click();
@@ -227,7 +259,10 @@ test.describe("order confirmation", () => {
     await expect(row(page, "实付金额")).toHaveText(/￥279\.70$/);
   });
 
-  test("立即支付: the mount question, 否 places without a mount, the eleven parameters; a second tap waits", async ({ page, sandbox }) => {
+  test("立即支付: the mount question, 否 places without a mount, the eleven parameters; a second tap waits", async ({
+    page,
+    sandbox,
+  }) => {
     await open(page, sandbox);
     const top = topPage(page);
     await top.getByLabel("买家留言").fill("请仔细包装");
@@ -295,11 +330,17 @@ test.describe("order confirmation", () => {
     expect((await sandbox.log("app.order.place"))[1].params.tyingFrameId).toBe("0");
   });
 
-  test("an unpaid order being confirmed: its number goes with the order data and the placing", async ({ page, sandbox }) => {
+  test("an unpaid order being confirmed: its number goes with the order data and the placing", async ({
+    page,
+    sandbox,
+  }) => {
     await loginAs(page, sandbox);
     await page.goto("/orderConfirm?orderNum=202612200002&artworkId=2001");
     await expect(row(page, "实付金额")).toBeVisible();
-    expect((await sandbox.log("app.order.confirm"))[0].params).toEqual({ artworkId: "2001", orderNo: "202612200002" });
+    expect((await sandbox.log("app.order.confirm"))[0].params).toEqual({
+      artworkId: "2001",
+      orderNo: "202612200002",
+    });
     await expect(topPage(page).getByText("《雪霁图》")).toBeVisible();
     await expect(row(page, "装裱")).toBeVisible();
     await topPage(page).getByRole("button", { name: "立即支付" }).click();
@@ -308,7 +349,10 @@ test.describe("order confirmation", () => {
     expect(placed.params).toMatchObject({ artworkId: "2001", orderNo: "202612200002", salesMode: "2" });
   });
 
-  test("the whole purchase from the fixed-price page: login, buy check, confirmation, pay, 查看详情", async ({ page, sandbox }) => {
+  test("the whole purchase from the fixed-price page: login, buy check, confirmation, pay, 查看详情", async ({
+    page,
+    sandbox,
+  }) => {
     await page.goto(`/goodsDetail?artworkId=${ART}&platform=android`);
     await topPage(page).getByTestId("goods-buy-box").getByRole("button").click();
     await expect(topPage(page).getByTestId("login-index")).toBeVisible();
@@ -340,7 +384,12 @@ test.describe("order confirmation", () => {
     await expect(detail.getByText("订单详情")).toBeVisible();
     await expect(detail.getByText("待发货")).toBeVisible();
     const [placed] = await sandbox.log("app.order.place");
-    expect(placed.params).toMatchObject({ artworkNum: "2", tyingFrameId: "11", tyingCardId: "21", directReduceCouponNo: "CP000001" });
+    expect(placed.params).toMatchObject({
+      artworkNum: "2",
+      tyingFrameId: "11",
+      tyingCardId: "21",
+      directReduceCouponNo: "CP000001",
+    });
 
     // back leads to the fixed-price page, not to the confirmation
     await pressBackKey(page);

@@ -8,24 +8,35 @@ const OVERDUE = "202612190003"; // unpaid, past its deadline
 const TO_RECEIVE = "202612100005"; // shipped, with parcels
 const NO_PARCEL_ENTRIES = "202612120008"; // shipped, the carrier has no entries yet
 
-async function open(page: Page, sandbox: SandboxControl, path: string, platform: "android" | "ios" = "android") {
+async function open(
+  page: Page,
+  sandbox: SandboxControl,
+  path: string,
+  platform: "android" | "ios" = "android",
+) {
   await loginAs(page, sandbox);
   await page.goto(path + (path.includes("?") ? "&" : "?") + "platform=" + platform);
 }
 
-const row = (page: Page, orderNo: string) => topPage(page).locator(`[data-testid="order-item"][data-order-no="${orderNo}"]`);
+const row = (page: Page, orderNo: string) =>
+  topPage(page).locator(`[data-testid="order-item"][data-order-no="${orderNo}"]`);
 
 for (const platform of ["android", "ios"] as const) {
   test.describe(`order list (${platform})`, () => {
-    test("opens on 待付款; rows, buttons and amounts; a short first page asks page 2 at once; cancel", async ({ page, sandbox }) => {
+    test("opens on 待付款; rows, buttons and amounts; a short first page asks page 2 at once; cancel", async ({
+      page,
+      sandbox,
+    }) => {
       await open(page, sandbox, "/orderList?state=1", platform);
       const top = topPage(page);
       await expect(top.getByRole("tab", { name: "待付款" })).toHaveAttribute("aria-selected", "true");
       await expect(row(page, DUE_IN_AN_HOUR)).toBeVisible();
-      await expect.poll(async () => (await sandbox.log("app.order.list")).map((e) => e.params)).toEqual([
-        { orderState: "1", current: "1" },
-        { orderState: "1", current: "2" },
-      ]);
+      await expect
+        .poll(async () => (await sandbox.log("app.order.list")).map((e) => e.params))
+        .toEqual([
+          { orderState: "1", current: "1" },
+          { orderState: "1", current: "2" },
+        ]);
 
       const fixed = row(page, DUE_IN_AN_HOUR);
       await expect(fixed.locator("button")).toHaveText(["取消订单", "去支付"]);
@@ -39,7 +50,9 @@ for (const platform of ["android", "ios"] as const) {
 
       // page 2 was empty: a pull-up shows the end and sends nothing
       await top.locator('[data-testid="order-item"]').last().scrollIntoViewIfNeeded();
-      await top.evaluate((el) => el.querySelectorAll("*").forEach((n) => n.scrollHeight > n.clientHeight && (n.scrollTop = 1e6)));
+      await top.evaluate((el) =>
+        el.querySelectorAll("*").forEach((n) => n.scrollHeight > n.clientHeight && (n.scrollTop = 1e6)),
+      );
       await expect(top.getByText("-THE END-")).toBeVisible();
       await page.waitForTimeout(400);
       expect(await sandbox.log("app.order.list")).toHaveLength(2);
@@ -57,22 +70,31 @@ for (const platform of ["android", "ios"] as const) {
 
       await sandbox.clearLog();
       await top.getByRole("tab", { name: "全部" }).tap();
-      await expect.poll(async () => (await sandbox.log("app.order.list")).map((e) => e.params)).toEqual([{ orderState: "", current: "1" }]);
+      await expect
+        .poll(async () => (await sandbox.log("app.order.list")).map((e) => e.params))
+        .toEqual([{ orderState: "", current: "1" }]);
 
       // a swipe to the left moves to the next tab and its chip
       await sandbox.clearLog();
       await top.getByTestId("order-pager").evaluate((el) => {
         const at = (x: number) => [new Touch({ identifier: 1, target: el, clientX: x, clientY: 400 })];
-        el.dispatchEvent(new TouchEvent("touchstart", { bubbles: true, touches: at(300), changedTouches: at(300) }));
+        el.dispatchEvent(
+          new TouchEvent("touchstart", { bubbles: true, touches: at(300), changedTouches: at(300) }),
+        );
         el.dispatchEvent(new TouchEvent("touchend", { bubbles: true, touches: [], changedTouches: at(100) }));
       });
       await expect(top.getByRole("tab", { name: "待付款" })).toHaveAttribute("aria-selected", "true");
-      await expect.poll(async () => (await sandbox.log("app.order.list"))[0]?.params).toEqual({ orderState: "1", current: "1" });
+      await expect
+        .poll(async () => (await sandbox.log("app.order.list"))[0]?.params)
+        .toEqual({ orderState: "1", current: "1" });
     });
   });
 }
 
-test("a row tap runs the pay check: detail, confirmation, or 跳转支付失败; returning reloads page 1", async ({ page, sandbox }) => {
+test("a row tap runs the pay check: detail, confirmation, or 跳转支付失败; returning reloads page 1", async ({
+  page,
+  sandbox,
+}) => {
   await open(page, sandbox, "/orderList?state=1");
   await expect(row(page, DUE_IN_AN_HOUR)).toBeVisible();
   await expect.poll(async () => (await sandbox.log("app.order.list")).length).toBe(2);
@@ -85,7 +107,9 @@ test("a row tap runs the pay check: detail, confirmation, or 跳转支付失败;
   await sandbox.clearLog();
   await pressBackKey(page);
   await expect(row(page, DUE_IN_AN_HOUR)).toBeVisible();
-  await expect.poll(async () => (await sandbox.log("app.order.list")).map((e) => e.params.current)).toContain("1");
+  await expect
+    .poll(async () => (await sandbox.log("app.order.list")).map((e) => e.params.current))
+    .toContain("1");
 
   await row(page, AUCTION_TO_CONFIRM).getByRole("button", { name: "去支付" }).tap();
   await expect(page).toHaveURL(new RegExp(`/orderConfirm/?\\?orderNum=${AUCTION_TO_CONFIRM}&artworkId=2001`));
@@ -97,7 +121,10 @@ test("a row tap runs the pay check: detail, confirmation, or 跳转支付失败;
   await expect(page).toHaveURL(/\/orderList/);
 });
 
-test("an order to receive: 确认收货 in the list asks first, then reloads the tab", async ({ page, sandbox }) => {
+test("an order to receive: 确认收货 in the list asks first, then reloads the tab", async ({
+  page,
+  sandbox,
+}) => {
   await open(page, sandbox, "/orderList?state=3");
   const item = row(page, TO_RECEIVE);
   await expect(item.locator("button")).toHaveText(["查看物流", "确认收货"]);
@@ -138,7 +165,9 @@ test.describe("order detail", () => {
     const top = topPage(page);
     await expect(top.getByText("剩余00分00秒", { exact: true })).toBeVisible();
     // the sandbox's closing job cancels it at the fourth overdue read
-    await expect.poll(async () => (await sandbox.log("app.order.detail")).length, { timeout: 15_000 }).toBeGreaterThanOrEqual(4);
+    await expect
+      .poll(async () => (await sandbox.log("app.order.detail")).length, { timeout: 15_000 })
+      .toBeGreaterThanOrEqual(4);
     await expect(top.getByText("订单详情")).toBeVisible();
     await expect(top.getByText("交易取消")).toBeVisible();
     const at = (await sandbox.log("app.order.detail")).map((e: any) => e.at as number);
@@ -158,7 +187,10 @@ test.describe("order detail", () => {
     expect(await sandbox.log("app.order.detail")).toHaveLength(n);
   });
 
-  test("an order to receive: parcel section, 确认收货 without a question, customer service", async ({ page, sandbox }) => {
+  test("an order to receive: parcel section, 确认收货 without a question, customer service", async ({
+    page,
+    sandbox,
+  }) => {
     await open(page, sandbox, `/orderDetail?orderNum=${TO_RECEIVE}`);
     const top = topPage(page);
     await expect(top.getByText("订单详情")).toBeVisible();
@@ -174,8 +206,14 @@ test.describe("order detail", () => {
     const rows = express.getByTestId("logistics-row");
     await expect(rows).toHaveCount(4);
     await expect(rows.first().getByTestId("logistics-dot")).toHaveCSS("background-color", "rgb(0, 0, 0)");
-    await expect(rows.nth(1).getByTestId("logistics-dot")).toHaveCSS("background-color", "rgb(125, 125, 125)");
-    await expect(rows.first().getByRole("link", { name: "13912345678" })).toHaveAttribute("href", "tel:13912345678");
+    await expect(rows.nth(1).getByTestId("logistics-dot")).toHaveCSS(
+      "background-color",
+      "rgb(125, 125, 125)",
+    );
+    await expect(rows.first().getByRole("link", { name: "13912345678" })).toHaveAttribute(
+      "href",
+      "tel:13912345678",
+    );
     await expect(rows.last().getByRole("link")).toHaveCount(0); // "95338" is too short for a phone link
     await page.screenshot({ path: "test-results/orders-express.png" });
 

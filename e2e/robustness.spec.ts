@@ -41,7 +41,10 @@ test.describe("bad server data", () => {
     await loginAs(page, sandbox);
   });
 
-  test("goods detail: a broken detail answer toasts; wrong shapes still draw the page", async ({ page, sandbox }) => {
+  test("goods detail: a broken detail answer toasts; wrong shapes still draw the page", async ({
+    page,
+    sandbox,
+  }) => {
     const errors = watchErrors(page);
     const top = topPage(page);
     for (const bad of [...BROKEN, { name: "no data object", data: null }]) {
@@ -97,7 +100,10 @@ test.describe("bad server data", () => {
       await badAnswer(sandbox, "app.artwork.queryDetail", bad);
       await sandbox.scenario([
         { act: "app.my.wishRel", data: { result: { no: 1 } } },
-        { act: "app.artwork.detailRecom", data: { artwork_infos: [1, null, { artworkId: 5, artworkImg: {} }] } },
+        {
+          act: "app.artwork.detailRecom",
+          data: { artwork_infos: [1, null, { artworkId: 5, artworkImg: {} }] },
+        },
       ]);
       await page.goto("/goodsDetail?artworkId=1001");
       await expect(top.getByTestId("goods-content"), bad.name).toBeVisible();
@@ -107,7 +113,9 @@ test.describe("bad server data", () => {
         el.scrollTop = el.scrollHeight;
         el.dispatchEvent(new Event("scroll"));
       });
-      await expect.poll(async () => (await sandbox.log("app.artwork.detailRecom")).length, { message: bad.name }).toBeGreaterThan(0);
+      await expect
+        .poll(async () => (await sandbox.log("app.artwork.detailRecom")).length, { message: bad.name })
+        .toBeGreaterThan(0);
       await page.waitForTimeout(300);
       expect(errors, bad.name).toEqual([]);
       await sandbox.clearLog();
@@ -135,7 +143,14 @@ test.describe("bad server data", () => {
     await sandbox.scenario({
       act: "app.my.addresses",
       times: 1,
-      data: { user_address_page_info: [{ defAddr: "yes", name: "坏" }, 5, null, { defAddr: true, addressNo: 7, name: 7, cell: 13800001234, mergerName: {} }] },
+      data: {
+        user_address_page_info: [
+          { defAddr: "yes", name: "坏" },
+          5,
+          null,
+          { defAddr: true, addressNo: 7, name: 7, cell: 13800001234, mergerName: {} },
+        ],
+      },
     });
     await page.goto("/address");
     await expect(top.getByTestId("address-row")).toHaveCount(1);
@@ -144,7 +159,10 @@ test.describe("bad server data", () => {
     expect(errors).toEqual([]);
   });
 
-  test("address editor (new): broken regions and a broken save toast and keep what was typed", async ({ page, sandbox }) => {
+  test("address editor (new): broken regions and a broken save toast and keep what was typed", async ({
+    page,
+    sandbox,
+  }) => {
     const errors = watchErrors(page);
     await page.goto("/addressDetail");
     const top = topPage(page);
@@ -177,7 +195,13 @@ test.describe("bad server data", () => {
     // a tree with broken nodes still opens the picker
     await badAnswer(sandbox, "app.regions", {
       name: "broken nodes",
-      data: { result: JSON.stringify([{ n: 1, s: "x" }, null, { n: "浙江省", s: [{ n: "杭州市", s: [{ n: "西湖区" }] }] }]) },
+      data: {
+        result: JSON.stringify([
+          { n: 1, s: "x" },
+          null,
+          { n: "浙江省", s: [{ n: "杭州市", s: [{ n: "西湖区" }] }] },
+        ]),
+      },
     });
     await top.getByTestId("region-row").tap();
     await expect(page.getByText("确定", { exact: true })).toBeVisible();
@@ -197,7 +221,10 @@ test.describe("bad server data", () => {
     }
   });
 
-  test("address editor (edit): a broken address answer toasts and the form stays usable", async ({ page, sandbox }) => {
+  test("address editor (edit): a broken address answer toasts and the form stays usable", async ({
+    page,
+    sandbox,
+  }) => {
     const errors = watchErrors(page);
     const top = topPage(page);
     const cases: Bad[] = [
@@ -218,7 +245,16 @@ test.describe("bad server data", () => {
     // wrong field types load as empty fields
     await badAnswer(sandbox, "app.my.selectAddress", {
       name: "wrong field types",
-      data: { user_address_info: { defAddr: true, addressNo: "AD000001", name: 5, cell: 13800001234, provName: {}, regionCode: "330106" } },
+      data: {
+        user_address_info: {
+          defAddr: true,
+          addressNo: "AD000001",
+          name: 5,
+          cell: 13800001234,
+          provName: {},
+          regionCode: "330106",
+        },
+      },
     });
     await page.goto("/addressDetail?addressNo=AD000001");
     await expect(top.getByText("保存地址")).toBeVisible();
@@ -228,7 +264,10 @@ test.describe("bad server data", () => {
     expect(errors).toEqual([]);
   });
 
-  test("coupon claim: a broken list toasts; broken records still draw; a broken claim keeps the button", async ({ page, sandbox }) => {
+  test("coupon claim: a broken list toasts; broken records still draw; a broken claim keeps the button", async ({
+    page,
+    sandbox,
+  }) => {
     const errors = watchErrors(page);
     const top = topPage(page);
     for (const bad of BROKEN) {
@@ -269,7 +308,9 @@ test.describe("bad server data", () => {
               usedTogether: { a: 1 },
             },
           ],
-          alreadyList: [{ couponValue: "1e400", couponFullAmount: Number.MAX_SAFE_INTEGER, expirationDateEndTime: 1e30 }],
+          alreadyList: [
+            { couponValue: "1e400", couponFullAmount: Number.MAX_SAFE_INTEGER, expirationDateEndTime: 1e30 },
+          ],
         },
       },
     });
@@ -290,7 +331,10 @@ test.describe("bad server data", () => {
     }
   });
 
-  test("my coupons: broken tabs toast; a broken list is silent and asks once; broken records still draw", async ({ page, sandbox }) => {
+  test("my coupons: broken tabs toast; a broken list is silent and asks once; broken records still draw", async ({
+    page,
+    sandbox,
+  }) => {
     const errors = watchErrors(page);
     const top = topPage(page);
     for (const bad of BROKEN) {
@@ -305,7 +349,10 @@ test.describe("bad server data", () => {
     await page.goto("/myCoupon");
     await expect(top.getByTestId("empty-placeholder")).toBeVisible();
 
-    await badAnswer(sandbox, "app.user.coupon.types", { name: "broken tabs", data: { result: [1, null, { tabName: 5, tabCode: 6 }, { tabName: "全部", tabCode: "" }] } });
+    await badAnswer(sandbox, "app.user.coupon.types", {
+      name: "broken tabs",
+      data: { result: [1, null, { tabName: 5, tabCode: 6 }, { tabName: "全部", tabCode: "" }] },
+    });
     for (const bad of BROKEN) {
       await sandbox.clearScenario("app.user.coupon.list");
       await sandbox.scenario({ act: "app.user.coupon.list", ...bad, name: undefined });
@@ -321,7 +368,11 @@ test.describe("bad server data", () => {
 
     await sandbox.clearScenario("app.user.coupon.list");
     await sandbox.scenario([
-      { act: "app.user.coupon.list", times: 1, data: { result: [null, 7, { couponState: "2", couponValue: [], couponTitle: {}, channelLink: 5 }] } },
+      {
+        act: "app.user.coupon.list",
+        times: 1,
+        data: { result: [null, 7, { couponState: "2", couponValue: [], couponTitle: {}, channelLink: 5 }] },
+      },
       { act: "app.user.coupon.list", times: 1, data: { result: { a: 1 } } },
     ]);
     await page.goto("/myCoupon");
@@ -331,7 +382,10 @@ test.describe("bad server data", () => {
     expect(errors).toEqual([]);
   });
 
-  test("about and agreements: a broken document leaves the built-in texts and the empty list", async ({ page, request }) => {
+  test("about and agreements: a broken document leaves the built-in texts and the empty list", async ({
+    page,
+    request,
+  }) => {
     const errors = watchErrors(page);
     const docs: { name: string; body: unknown }[] = [
       { name: "malformed JSON", body: { raw: "{not json" } },
@@ -339,7 +393,10 @@ test.describe("bad server data", () => {
       { name: "a list, not an object", body: { raw: "[1,2]" } },
       { name: "agreements not a list", body: { agreements: "x", copyright: "坏的" } },
       { name: "an entry that is no object", body: { agreements: [1], copyright: "坏的" } },
-      { name: "a name of the wrong type", body: { agreements: [{ name: 5, link: "https://a" }], copyright: "坏的" } },
+      {
+        name: "a name of the wrong type",
+        body: { agreements: [{ name: 5, link: "https://a" }], copyright: "坏的" },
+      },
       { name: "copyright not text", body: { agreements: [{ name: "协议" }], copyright: 7 } },
     ];
     const top = topPage(page);

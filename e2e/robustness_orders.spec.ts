@@ -52,7 +52,8 @@ async function pullDown(page: Page) {
   const y = box.y + 40;
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 8; i++) await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: y + 20 * i }] });
+  for (let i = 1; i <= 8; i++)
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: y + 20 * i }] });
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await cdp.detach();
 }
@@ -66,7 +67,10 @@ test.describe("bad server data (auction, orders, pay)", () => {
     await loginAs(page, sandbox);
   });
 
-  test("auction lot: a broken detail toasts; wrong shapes still draw the lot; broken side calls stay quiet", async ({ page, sandbox }) => {
+  test("auction lot: a broken detail toasts; wrong shapes still draw the lot; broken side calls stay quiet", async ({
+    page,
+    sandbox,
+  }) => {
     const errors = watchErrors(page);
     const top = topPage(page);
     for (const bad of [...BROKEN, { name: "no data object", data: null }]) {
@@ -81,7 +85,10 @@ test.describe("bad server data (auction, orders, pay)", () => {
 
     const shapes: Bad[] = [
       { name: "result is text", data: { result: "oops" } },
-      { name: "auction info is a list", data: { result: { baseInfo: { status: "5" }, auctionInfo: [1, 2] } } },
+      {
+        name: "auction info is a list",
+        data: { result: { baseInfo: { status: "5" }, auctionInfo: [1, 2] } },
+      },
       {
         name: "auction members of the wrong type",
         data: {
@@ -104,7 +111,13 @@ test.describe("bad server data (auction, orders, pay)", () => {
         data: {
           result: {
             baseInfo: { status: "5" },
-            auctionInfo: { auctionNo: "AU3001", auctionStartTime: "明天", auctionEndTime: "2026-13-45 99:99:99", currentPrice: "abc", pricePerHand: "1e3" },
+            auctionInfo: {
+              auctionNo: "AU3001",
+              auctionStartTime: "明天",
+              auctionEndTime: "2026-13-45 99:99:99",
+              currentPrice: "abc",
+              pricePerHand: "1e3",
+            },
           },
         },
       },
@@ -115,7 +128,10 @@ test.describe("bad server data (auction, orders, pay)", () => {
         scenarioOf("app.artwork.queryDetail", bad),
         { act: "app.my.wishRel", data: { result: { no: 1 } } },
         { act: "app.auction.remindQuery", data: { result: "1" } },
-        { act: "app.artwork.auctionHis", data: { artwork_auction_his: [null, 5, { nickName: {}, price: [], userImgUrl: 9, statusDesc: 1 }] } },
+        {
+          act: "app.artwork.auctionHis",
+          data: { artwork_auction_his: [null, 5, { nickName: {}, price: [], userImgUrl: 9, statusDesc: 1 }] },
+        },
       ]);
       await page.goto("/goodsDetail?salesMode=2&artworkId=3001");
       await expect(top.getByTestId("goods-content"), bad.name).toBeVisible();
@@ -140,7 +156,11 @@ test.describe("bad server data (auction, orders, pay)", () => {
     await expect(top.getByText("暂无出价，赶紧捡漏吧！")).toBeVisible();
     await expect(toast(page)).toHaveCount(0);
     // the poster's code: a broken answer toasts, one of the wrong shape draws the poster without it
-    for (const bad of [BROKEN[0], { name: "no code", data: {} }, { name: "code not text", data: { result: { a: 1 } } }] as Bad[]) {
+    for (const bad of [
+      BROKEN[0],
+      { name: "no code", data: {} },
+      { name: "code not text", data: { result: { a: 1 } } },
+    ] as Bad[]) {
       await sandbox.clearScenario("app.thirdservice.wxacode");
       await sandbox.scenario(scenarioOf("app.thirdservice.wxacode", bad));
       await top.getByTestId("goods-share").tap();
@@ -184,12 +204,25 @@ test.describe("bad server data (auction, orders, pay)", () => {
     expect(errors).toEqual([]);
   });
 
-  test("bid history and auction record: broken pages are silent, broken records still draw", async ({ page, sandbox }) => {
+  test("bid history and auction record: broken pages are silent, broken records still draw", async ({
+    page,
+    sandbox,
+  }) => {
     const errors = watchErrors(page);
     const top = topPage(page);
     const pages = [
-      { path: "/auctionHistory?auctionNo=AU3001", act: "app.artwork.auctionHis", key: "artwork_auction_his", row: "auction-history-row" },
-      { path: "/auctionRecord", act: "app.my.auctionHis", key: "user_auction_page_info", row: "auction-record-row" },
+      {
+        path: "/auctionHistory?auctionNo=AU3001",
+        act: "app.artwork.auctionHis",
+        key: "artwork_auction_his",
+        row: "auction-history-row",
+      },
+      {
+        path: "/auctionRecord",
+        act: "app.my.auctionHis",
+        key: "user_auction_page_info",
+        row: "auction-record-row",
+      },
     ];
     for (const p of pages) {
       for (const bad of BROKEN) {
@@ -220,7 +253,17 @@ test.describe("bad server data (auction, orders, pay)", () => {
               null,
               7,
               "x",
-              { nickName: {}, price: [1], userImgUrl: 5, statusDesc: 2, goodName: [], thumImgUrl: {}, auctPrice: 12.5, artworkId: {}, salesMode: [] },
+              {
+                nickName: {},
+                price: [1],
+                userImgUrl: 5,
+                statusDesc: 2,
+                goodName: [],
+                thumImgUrl: {},
+                auctPrice: 12.5,
+                artworkId: {},
+                salesMode: [],
+              },
             ],
           },
         },
@@ -236,7 +279,10 @@ test.describe("bad server data (auction, orders, pay)", () => {
     expect(errors).toEqual([]);
   });
 
-  test("order list: a broken page toasts; broken rows still draw; broken row actions toast", async ({ page, sandbox }) => {
+  test("order list: a broken page toasts; broken rows still draw; broken row actions toast", async ({
+    page,
+    sandbox,
+  }) => {
     const errors = watchErrors(page);
     const top = topPage(page);
     for (const bad of BROKEN) {
@@ -266,8 +312,23 @@ test.describe("bad server data (auction, orders, pay)", () => {
           order_list: [
             null,
             5,
-            { orderNo: 7, orderStatus: 1, artworkNum: "x", salesMode: {}, goodsName: [], framePrice: {}, artworkPrice: null, mainImgUrl: 3 },
-            { orderNo: "O2", orderStatus: "3", artworkNum: 1e30, gmtCreate: {}, actualPaymentAmt: Number.NaN },
+            {
+              orderNo: 7,
+              orderStatus: 1,
+              artworkNum: "x",
+              salesMode: {},
+              goodsName: [],
+              framePrice: {},
+              artworkPrice: null,
+              mainImgUrl: 3,
+            },
+            {
+              orderNo: "O2",
+              orderStatus: "3",
+              artworkNum: 1e30,
+              gmtCreate: {},
+              actualPaymentAmt: Number.NaN,
+            },
           ],
         },
       },
@@ -299,7 +360,10 @@ test.describe("bad server data (auction, orders, pay)", () => {
     expect(errors).toEqual([]);
   });
 
-  test("order detail: a broken detail toasts; wrong shapes draw; broken place and receipt toast", async ({ page, sandbox }) => {
+  test("order detail: a broken detail toasts; wrong shapes draw; broken place and receipt toast", async ({
+    page,
+    sandbox,
+  }) => {
     const errors = watchErrors(page);
     const top = topPage(page);
     for (const bad of [...BROKEN, { name: "no data object", data: null }]) {
@@ -332,7 +396,15 @@ test.describe("bad server data (auction, orders, pay)", () => {
       },
       {
         name: "times that are no times",
-        data: { order_detail: { orderStatus: "1", orderNo: UNPAID, systemTime: "now", expiryTime: "2026-02-30 25:00:00", payAmt: "1" } },
+        data: {
+          order_detail: {
+            orderStatus: "1",
+            orderNo: UNPAID,
+            systemTime: "now",
+            expiryTime: "2026-02-30 25:00:00",
+            payAmt: "1",
+          },
+        },
       },
     ];
     for (const bad of shapes) {
@@ -393,11 +465,25 @@ test.describe("bad server data (auction, orders, pay)", () => {
     }
     const shapes: (Bad & { rows: number })[] = [
       { name: "detail is text", data: { delivery_detail: "x" }, rows: 0 },
-      { name: "carrier name not text", data: { delivery_detail: { deliveryName: {}, deliveryInfoList: [{ status: "a" }] } }, rows: 0 },
-      { name: "entries not a list", data: { delivery_detail: { deliveryName: "顺丰", deliveryInfoList: "x" } }, rows: 0 },
+      {
+        name: "carrier name not text",
+        data: { delivery_detail: { deliveryName: {}, deliveryInfoList: [{ status: "a" }] } },
+        rows: 0,
+      },
+      {
+        name: "entries not a list",
+        data: { delivery_detail: { deliveryName: "顺丰", deliveryInfoList: "x" } },
+        rows: 0,
+      },
       {
         name: "broken entries",
-        data: { delivery_detail: { deliveryName: "顺丰", deliveryNo: 123, deliveryInfoList: [null, 5, { status: 13912345678, time: {} }, { status: [] }] } },
+        data: {
+          delivery_detail: {
+            deliveryName: "顺丰",
+            deliveryNo: 123,
+            deliveryInfoList: [null, 5, { status: 13912345678, time: {} }, { status: [] }],
+          },
+        },
         rows: 2,
       },
     ];
@@ -417,14 +503,19 @@ test.describe("bad server data (auction, orders, pay)", () => {
       await badAnswer(sandbox, "app.delivery.detail", bad);
       await sandbox.clearLog();
       await pullDown(page);
-      await expect.poll(async () => (await sandbox.log("app.delivery.detail")).length, { message: bad.name }).toBe(1);
+      await expect
+        .poll(async () => (await sandbox.log("app.delivery.detail")).length, { message: bad.name })
+        .toBe(1);
       if (!("data" in bad)) await expectToast(page);
       await expect(top.getByTestId("logistics-row"), bad.name).toHaveCount(4);
       expect(errors, bad.name).toEqual([]);
     }
   });
 
-  test("pay sheet: a broken pay order toasts and keeps the channel; a broken result check closes and reports", async ({ page, sandbox }) => {
+  test("pay sheet: a broken pay order toasts and keeps the channel; a broken result check closes and reports", async ({
+    page,
+    sandbox,
+  }) => {
     const errors = watchErrors(page);
     const top = topPage(page);
     await page.goto(`/orderDetail?orderNum=${UNPAID}&platform=android`);
@@ -433,7 +524,8 @@ test.describe("bad server data (auction, orders, pay)", () => {
     const sheet = page.getByTestId("pay-channel-sheet");
     await expect(sheet).toBeVisible();
     await sheet.getByText("微信支付").tap();
-    const ticks = () => sheet.getByRole("radio").evaluateAll((rows) => rows.map((r) => r.getAttribute("aria-checked")));
+    const ticks = () =>
+      sheet.getByRole("radio").evaluateAll((rows) => rows.map((r) => r.getAttribute("aria-checked")));
 
     for (const bad of [...BROKEN, { name: "no data object", data: null }]) {
       await sandbox.clearScenario("app.order.pay");
@@ -455,7 +547,18 @@ test.describe("bad server data (auction, orders, pay)", () => {
     await sandbox.scenario({
       act: "app.order.pay",
       times: 1,
-      data: { order_pay_apply: { orderPayNo: 5, appid: {}, partnerid: [], prepayid: null, package: true, noncestr: 1.5, timestamp: {}, sign: 7 } },
+      data: {
+        order_pay_apply: {
+          orderPayNo: 5,
+          appid: {},
+          partnerid: [],
+          prepayid: null,
+          package: true,
+          noncestr: 1.5,
+          timestamp: {},
+          sign: 7,
+        },
+      },
     });
     await sandbox.scenario({ act: "app.order.pay.result", raw: "{not json" });
     await pastTapWindow(page);

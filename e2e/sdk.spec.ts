@@ -26,7 +26,10 @@ test("share sheet, poster with its code, saving it to the album", async ({ page,
   const code = poster.locator("img[src^='data:image/png;base64,']");
   await expect(code).toHaveCount(1);
   await expect.poll(() => code.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-  expect((await sandbox.log("app.thirdservice.wxacode"))[0].params).toEqual({ itemId: "A1001", page: "pages/product/detail" });
+  expect((await sandbox.log("app.thirdservice.wxacode"))[0].params).toEqual({
+    itemId: "A1001",
+    page: "pages/product/detail",
+  });
   await expect(poster.getByText("¥12800")).toBeVisible();
   await page.screenshot({ path: "test-results/sdk-shots/share-poster.png" });
 
@@ -52,7 +55,9 @@ test("poster to a chat and to the timeline; storage refused for the album", asyn
   const [timeline] = await page.evaluate(() => (window as any).__kelo.sdk.shares());
   expect(timeline).toMatchObject({ kind: "image", scene: 1, format: "jpeg" });
 
-  await page.evaluate(() => (window as any).__kelo.permissions.set("storage", "denied", ["denied", "denied"]));
+  await page.evaluate(() =>
+    (window as any).__kelo.permissions.set("storage", "denied", ["denied", "denied"]),
+  );
   await share();
   await page.getByText("保存相册").click();
   await page.getByRole("dialog").getByRole("button", { name: "确定" }).click();
@@ -81,7 +86,10 @@ test("the preview of five images opened at index 2 shows 3/5 and saves the pictu
   await overlaysSettled(page);
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: string, x: number) =>
-    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y: 330 }] } as never);
+    cdp.send("Input.dispatchTouchEvent", {
+      type,
+      touchPoints: type === "touchEnd" ? [] : [{ x, y: 330 }],
+    } as never);
   await touch("touchStart", 300);
   for (let x = 280; x >= 60; x -= 20) await touch("touchMove", x);
   await touch("touchEnd", 60);
@@ -92,7 +100,10 @@ test("the preview of five images opened at index 2 shows 3/5 and saves the pictu
   await expect(topPage(page).getByText("组件演示")).toBeVisible();
 });
 
-test("a picked 1080 × 1920 JPEG is uploaded with its key and the six fields and served back", async ({ page, sandbox }) => {
+test("a picked 1080 × 1920 JPEG is uploaded with its key and the six fields and served back", async ({
+  page,
+  sandbox,
+}) => {
   await loginAs(page, sandbox);
   await page.goto("/");
   await openDemo(page, "pick");
@@ -120,7 +131,15 @@ test("a picked 1080 × 1920 JPEG is uploaded with its key and the six fields and
   const ymd = `${now.getUTCFullYear()}/${String(now.getUTCMonth() + 1).padStart(2, "0")}/${String(now.getUTCDate()).padStart(2, "0")}`;
   const [rec] = await (await page.request.get("/__sandbox/oss/uploads")).json();
   expect(rec.key).toMatch(new RegExp(`^uploads/user/${ymd}/\\d{16}_x1080_x1920_x8294400_x\\.jpg$`));
-  expect(rec.fieldOrder).toEqual(["key", "OSSAccessKeyId", "policy", "signature", "success_action_status", "x-oss-security-token", "file"]);
+  expect(rec.fieldOrder).toEqual([
+    "key",
+    "OSSAccessKeyId",
+    "policy",
+    "signature",
+    "success_action_status",
+    "x-oss-security-token",
+    "file",
+  ]);
   const served = await page.request.get("/media/" + rec.key);
   expect(served.headers()["content-type"]).toBe("image/jpeg");
   expect(Buffer.compare(Buffer.from(await served.body()), jpeg)).toBe(0);
@@ -154,7 +173,9 @@ test("customer service stand-in opens, counts unread messages and closes", async
   const screen = page.getByRole("dialog", { name: "在线客服" });
   await expect(screen).toBeVisible();
   await screen.getByText("模拟客服新消息").click();
-  expect(await page.evaluate(() => (window as any).__kelo.sdk.calls("qy_sdk").map((c: any) => c.method))).toContain("showSessionView");
+  expect(
+    await page.evaluate(() => (window as any).__kelo.sdk.calls("qy_sdk").map((c: any) => c.method)),
+  ).toContain("showSessionView");
   await screen.getByText("关闭").click();
   await expect(screen).toBeHidden();
 });
@@ -184,5 +205,10 @@ test("a topic's mini-program card goes to a chat titled Kelo with a small thumbn
   expect(card.kind).toBe("miniProgram");
   expect(card.byteLength).toBeGreaterThan(0);
   expect(card.byteLength).toBeLessThanOrEqual(32000);
-  expect(card.card).toMatchObject({ title: "Kelo", path: "pages/theme/detail?themeId=7", scene: 0, miniProgramType: 0 });
+  expect(card.card).toMatchObject({
+    title: "Kelo",
+    path: "pages/theme/detail?themeId=7",
+    scene: 0,
+    miniProgramType: 0,
+  });
 });

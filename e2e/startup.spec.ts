@@ -27,7 +27,8 @@ async function sdkCalls(page: Page): Promise<{ sdk: string; method: string }[]> 
 }
 
 const tabs = (page: Page) => topPage(page).getByTestId("tab-bar").locator('[role="tab"]');
-const selectedTab = (page: Page) => topPage(page).getByTestId("tab-bar").locator('[role="tab"][aria-selected="true"]');
+const selectedTab = (page: Page) =>
+  topPage(page).getByTestId("tab-bar").locator('[role="tab"][aria-selected="true"]');
 const consentDialog = (page: Page) => page.getByTestId("privacy-dialog");
 const versionDialog = (page: Page) => page.getByTestId("version-dialog");
 

@@ -43,13 +43,29 @@ export const REGION_TREE: RegionNode[] = [
           { n: "滨江区", c: "330108" },
         ],
       },
-      { n: "宁波市", c: "330200", s: [{ n: "海曙区", c: "330203" }, { n: "鄞州区", c: "330212" }] },
+      {
+        n: "宁波市",
+        c: "330200",
+        s: [
+          { n: "海曙区", c: "330203" },
+          { n: "鄞州区", c: "330212" },
+        ],
+      },
     ],
   },
   {
     n: "北京市",
     c: "110000",
-    s: [{ n: "北京市", c: "110100", s: [{ n: "朝阳区", c: "110105" }, { n: "海淀区", c: "110108" }] }],
+    s: [
+      {
+        n: "北京市",
+        c: "110100",
+        s: [
+          { n: "朝阳区", c: "110105" },
+          { n: "海淀区", c: "110108" },
+        ],
+      },
+    ],
   },
   { n: "香港特别行政区", c: "810000" },
   {
@@ -67,7 +83,8 @@ function indexTree(): void {
   districts.clear();
   for (const p of REGION_TREE)
     for (const c of p.s ?? [])
-      for (const a of c.s ?? []) if (a.c) districts.set(a.c, { prov: p.n ?? "", city: c.n ?? "", area: a.n ?? "" });
+      for (const a of c.s ?? [])
+        if (a.c) districts.set(a.c, { prov: p.n ?? "", city: c.n ?? "", area: a.n ?? "" });
 }
 indexTree();
 
@@ -115,7 +132,13 @@ function validate(p: JsonMap): { error: string } | { region: { prov: string; cit
   return { region };
 }
 
-function addRow(userId: string, fields: Omit<AddressRow, "addressNo" | "seq" | "userId" | "mergerName" | "provName" | "cityName" | "areaName"> & { region: { prov: string; city: string; area: string } }): AddressRow {
+function addRow(
+  userId: string,
+  fields: Omit<
+    AddressRow,
+    "addressNo" | "seq" | "userId" | "mergerName" | "provName" | "cityName" | "areaName"
+  > & { region: { prov: string; city: string; area: string } },
+): AddressRow {
   seq += 1;
   const row: AddressRow = {
     addressNo: `AD${String(seq).padStart(6, "0")}`,
@@ -153,8 +176,12 @@ const mod: ActionModule = {
   ],
   actions: {
     "app.my.addresses": (ctx) => {
-      const size = typeof ctx.params.size === "number" && ctx.params.size > 0 ? Math.floor(ctx.params.size) : 10;
-      const current = Math.max(1, parseInt(str(ctx.params.current) || String(ctx.params.current ?? "1"), 10) || 1);
+      const size =
+        typeof ctx.params.size === "number" && ctx.params.size > 0 ? Math.floor(ctx.params.size) : 10;
+      const current = Math.max(
+        1,
+        parseInt(str(ctx.params.current) || String(ctx.params.current ?? "1"), 10) || 1,
+      );
       const rows = rowsOf(ctx.userId!).slice((current - 1) * size, current * size);
       return ok({ user_address_page_info: rows.map(publicOf), total: rowsOf(ctx.userId!).length });
     },

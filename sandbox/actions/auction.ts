@@ -72,9 +72,13 @@ const TITLES = ["《松风图》", "《溪山行旅》", "《墨竹》", "《春
 
 let bidSeq = 0;
 
-const text = (v: unknown): string => (typeof v === "string" ? v : v === undefined || v === null ? "" : String(v));
+const text = (v: unknown): string =>
+  typeof v === "string" ? v : v === undefined || v === null ? "" : String(v);
 
-function lotRow(id: string, o: { title: string; start: number; end: number; info: JsonMap; status?: string; statusDesc?: string }): JsonMap {
+function lotRow(
+  id: string,
+  o: { title: string; start: number; end: number; info: JsonMap; status?: string; statusDesc?: string },
+): JsonMap {
   const img = `img/auction/lot_${id}_x1080_x1080_x4665600_x.jpg`;
   return {
     baseInfo: {
@@ -85,7 +89,9 @@ function lotRow(id: string, o: { title: string; start: number; end: number; info
       artworkCreateIntro: "此作笔墨苍润，构图疏密有致，为作者近年精品，品相完好。",
       bannerImgUrls: [img, `img/auction/lot_${id}_b_x1200_x900_x4320000_x.jpg`].join(","),
       imgsUrl: [img],
-      detailImgUrls: [{ typeName: "作品细节", attachUrls: `img/auction/lot_${id}_d_x1080_x720_x3110400_x.jpg` }],
+      detailImgUrls: [
+        { typeName: "作品细节", attachUrls: `img/auction/lot_${id}_d_x1080_x720_x3110400_x.jpg` },
+      ],
       detailParams: [
         { keyId: "作品类型", name: "国画" },
         { keyId: "尺寸", name: "68×68cm" },
@@ -117,7 +123,12 @@ function lotRow(id: string, o: { title: string; start: number; end: number; info
   };
 }
 
-function addBid(lotId: string, bidder: { userId: string; nickName: string; userImgUrl: string }, price: string, at: number): void {
+function addBid(
+  lotId: string,
+  bidder: { userId: string; nickName: string; userImgUrl: string },
+  price: string,
+  at: number,
+): void {
   const seq = ++bidSeq;
   bids().set(String(seq), {
     seq,
@@ -139,54 +150,89 @@ function seed(anchor: number): void {
   records().clear();
   bidSeq = 0;
 
-  t.set("3001", lotRow("3001", {
-    title: "《春山烟雨》",
-    start: anchor - HOUR,
-    end: anchor + 2 * HOUR,
-    info: { auctionBasePrice: "200", currentPrice: "1000", pricePerHand: "100" },
-  }));
+  t.set(
+    "3001",
+    lotRow("3001", {
+      title: "《春山烟雨》",
+      start: anchor - HOUR,
+      end: anchor + 2 * HOUR,
+      info: { auctionBasePrice: "200", currentPrice: "1000", pricePerHand: "100" },
+    }),
+  );
   // 25 bids, oldest first: the last one (1000) leads
-  for (let i = 24; i >= 0; i--) addBid("3001", BIDDERS[i % BIDDERS.length], String(1000 - 30 * i), anchor - (i + 1) * MIN);
+  for (let i = 24; i >= 0; i--)
+    addBid("3001", BIDDERS[i % BIDDERS.length], String(1000 - 30 * i), anchor - (i + 1) * MIN);
 
-  t.set("3002", lotRow("3002", {
-    title: "《溪桥晚归》",
-    start: anchor + MIN,
-    end: anchor + MIN + HOUR,
-    info: { auctionBasePrice: "2000", currentPrice: "2000", pricePerHand: "200" },
-  }));
-  t.set("3003", lotRow("3003", {
-    title: "《寒江独钓》",
-    start: anchor - 2 * DAY,
-    end: anchor - HOUR,
-    info: { auctionBasePrice: "5000", currentPrice: "5600", pricePerHand: "200" },
-  }));
-  for (let i = 2; i >= 0; i--) addBid("3003", BIDDERS[i], String(5600 - 200 * i), anchor - HOUR - (i + 1) * 10 * MIN);
-  t.set("3004", lotRow("3004", {
-    title: "《幽兰》",
-    start: anchor - HOUR,
-    end: anchor + 3 * HOUR,
-    info: { auctionBasePrice: "800", currentPrice: "800", pricePerHand: "50", priceValuationLowest: "", priceValuationHighest: "" },
-  }));
-  t.set("3005", lotRow("3005", {
-    title: "《古木竹石》",
-    start: anchor - HOUR,
-    end: anchor + 3 * HOUR,
-    status: "7",
-    statusDesc: "已撤拍",
-    info: { auctionBasePrice: "1500", currentPrice: "1500", pricePerHand: "100" },
-  }));
-  t.set("3006", lotRow("3006", {
-    title: "《清泉石上》",
-    start: anchor - HOUR,
-    end: anchor + 2 * HOUR,
-    info: { auctionBasePrice: "1000.00", currentPrice: "1000.00", pricePerHand: "100", priceValuationLowest: "3000", priceValuationHighest: "3000" },
-  }));
-  t.set("3007", lotRow("3007", {
-    title: "《夏山图》",
-    start: anchor - 3 * DAY,
-    end: anchor - DAY,
-    info: { auctionBasePrice: "3000", currentPrice: "3000", pricePerHand: "100" },
-  }));
+  t.set(
+    "3002",
+    lotRow("3002", {
+      title: "《溪桥晚归》",
+      start: anchor + MIN,
+      end: anchor + MIN + HOUR,
+      info: { auctionBasePrice: "2000", currentPrice: "2000", pricePerHand: "200" },
+    }),
+  );
+  t.set(
+    "3003",
+    lotRow("3003", {
+      title: "《寒江独钓》",
+      start: anchor - 2 * DAY,
+      end: anchor - HOUR,
+      info: { auctionBasePrice: "5000", currentPrice: "5600", pricePerHand: "200" },
+    }),
+  );
+  for (let i = 2; i >= 0; i--)
+    addBid("3003", BIDDERS[i], String(5600 - 200 * i), anchor - HOUR - (i + 1) * 10 * MIN);
+  t.set(
+    "3004",
+    lotRow("3004", {
+      title: "《幽兰》",
+      start: anchor - HOUR,
+      end: anchor + 3 * HOUR,
+      info: {
+        auctionBasePrice: "800",
+        currentPrice: "800",
+        pricePerHand: "50",
+        priceValuationLowest: "",
+        priceValuationHighest: "",
+      },
+    }),
+  );
+  t.set(
+    "3005",
+    lotRow("3005", {
+      title: "《古木竹石》",
+      start: anchor - HOUR,
+      end: anchor + 3 * HOUR,
+      status: "7",
+      statusDesc: "已撤拍",
+      info: { auctionBasePrice: "1500", currentPrice: "1500", pricePerHand: "100" },
+    }),
+  );
+  t.set(
+    "3006",
+    lotRow("3006", {
+      title: "《清泉石上》",
+      start: anchor - HOUR,
+      end: anchor + 2 * HOUR,
+      info: {
+        auctionBasePrice: "1000.00",
+        currentPrice: "1000.00",
+        pricePerHand: "100",
+        priceValuationLowest: "3000",
+        priceValuationHighest: "3000",
+      },
+    }),
+  );
+  t.set(
+    "3007",
+    lotRow("3007", {
+      title: "《夏山图》",
+      start: anchor - 3 * DAY,
+      end: anchor - DAY,
+      info: { auctionBasePrice: "3000", currentPrice: "3000", pricePerHand: "100" },
+    }),
+  );
   reminds().set(`${USERS.buyer.userId}:AU3007`, { userId: USERS.buyer.userId, auctionNo: "AU3007" });
 
   // the buyer's record: 12 won (ended lots), 12 outbid and 12 leading (lots in progress), newest first
@@ -196,14 +242,22 @@ function seed(anchor: number): void {
     const state = states[Math.floor(i / 12)];
     const ended = state === "3";
     const price = String(1000 + i * 100);
-    t.set(id, lotRow(id, {
-      title: TITLES[i % TITLES.length].replace("》", `·${i + 1}》`),
-      start: anchor - 2 * DAY,
-      end: ended ? anchor - DAY : anchor + DAY,
-      info: { auctionBasePrice: "500", currentPrice: price, pricePerHand: "100" },
-    }));
+    t.set(
+      id,
+      lotRow(id, {
+        title: TITLES[i % TITLES.length].replace("》", `·${i + 1}》`),
+        start: anchor - 2 * DAY,
+        end: ended ? anchor - DAY : anchor + DAY,
+        info: { auctionBasePrice: "500", currentPrice: price, pricePerHand: "100" },
+      }),
+    );
     const at = anchor - (i + 1) * 7 * MIN;
-    addBid(id, { userId: USERS.buyer.userId, nickName: USERS.buyer.nickName, userImgUrl: USERS.buyer.userImgUrl }, price, at);
+    addBid(
+      id,
+      { userId: USERS.buyer.userId, nickName: USERS.buyer.nickName, userImgUrl: USERS.buyer.userImgUrl },
+      price,
+      at,
+    );
     if (state === "1") addBid(id, BIDDERS[i % BIDDERS.length], String(1100 + i * 100), at + MIN);
     const recordPrice = price;
     records().set(`${USERS.buyer.userId}:AU${id}`, {
@@ -285,16 +339,23 @@ const mod: ActionModule = {
     },
     "app.artwork.auctionHis": ({ params }) => {
       const current = params.current;
-      if (typeof current !== "number" || !Number.isInteger(current) || current < 1) return fail("F_0002", "参数错误");
+      if (typeof current !== "number" || !Number.isInteger(current) || current < 1)
+        return fail("F_0002", "参数错误");
       const artworkId = text(params.artworkId);
       const auctionNo = text(params.auctionNo);
       if (artworkId === "" && auctionNo === "") return fail("F_0002", "参数错误");
       const all = [...bids().values()]
-        .filter((b) => (artworkId === "" || b.artworkId === artworkId) && (auctionNo === "" || b.auctionNo === auctionNo))
+        .filter(
+          (b) =>
+            (artworkId === "" || b.artworkId === artworkId) &&
+            (auctionNo === "" || b.auctionNo === auctionNo),
+        )
         .sort((a, b) => b.seq - a.seq);
       const ended = (() => {
         const lot = all[0] ? lotByAuctionNo(all[0].auctionNo) : undefined;
-        const end = lot ? Date.parse(text(lot.auctionInfo?.auctionEndTime).replace(" ", "T") + "+08:00") : NaN;
+        const end = lot
+          ? Date.parse(text(lot.auctionInfo?.auctionEndTime).replace(" ", "T") + "+08:00")
+          : NaN;
         return !Number.isNaN(end) && clock.now() >= end;
       })();
       const page = pageOf(all, current, HIS_PAGE_SIZE).map((b) => ({
@@ -324,7 +385,9 @@ const mod: ActionModule = {
       if (hands < 1 || !AMOUNT.test(price)) return fail("F_0002", "参数错误");
       const currentPrice = text(info.currentPrice);
       if (auctionBasePrice !== currentPrice) return fail("F_3005", "当前价格已更新，请刷新后重新出价");
-      const expected = new Decimal(currentPrice || "0").plus(new Decimal(text(info.pricePerHand) || "0").times(hands));
+      const expected = new Decimal(currentPrice || "0").plus(
+        new Decimal(text(info.pricePerHand) || "0").times(hands),
+      );
       if (!expected.equals(new Decimal(price))) return fail("F_3006", "出价金额有误");
 
       info.currentPrice = price;
@@ -353,7 +416,8 @@ const mod: ActionModule = {
     },
     "app.my.auctionHis": ({ params, userId }) => {
       const current = params.current;
-      if (typeof current !== "number" || !Number.isInteger(current) || current < 1) return fail("F_0002", "参数错误");
+      if (typeof current !== "number" || !Number.isInteger(current) || current < 1)
+        return fail("F_0002", "参数错误");
       if (typeof params.auctState !== "string") return fail("F_0002", "参数错误");
       const state = params.auctState;
       const all = [...records().values()]

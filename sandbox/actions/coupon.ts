@@ -96,7 +96,12 @@ function inTab(c: CouponRow, tabType: unknown): boolean {
 }
 
 const mod: ActionModule = {
-  loginRequired: ["app.user.coupon.artwork.list", "app.user.coupon.grant", "app.user.coupon.list", "app.user.coupon.types"],
+  loginRequired: [
+    "app.user.coupon.artwork.list",
+    "app.user.coupon.grant",
+    "app.user.coupon.list",
+    "app.user.coupon.types",
+  ],
   actions: {
     "app.user.coupon.types": () => ok({ result: TABS }),
     "app.user.coupon.list": (ctx) => {
@@ -111,21 +116,29 @@ const mod: ActionModule = {
     },
     "app.user.coupon.artwork.list": (ctx) => {
       const artworkId = typeof ctx.params.artworkId === "string" ? ctx.params.artworkId : "";
-      const mine = [...coupons().values()].filter((c) => c.userId === ctx.userId).sort((a, b) => a.seq - b.seq);
+      const mine = [...coupons().values()]
+        .filter((c) => c.userId === ctx.userId)
+        .sort((a, b) => a.seq - b.seq);
       const claimedPools = new Set(mine.map((c) => c.couponPoolNo));
       const fitting = [...pools().values()].filter((p) => poolFits(p, artworkId));
       const fittingNos = new Set(fitting.map((p) => p.couponPoolNo));
       return ok({
         result: {
-          canGetList: fitting.filter((p) => !claimedPools.has(p.couponPoolNo)).map((p) => poolPublic(p, ctx.now())),
-          alreadyList: mine.filter((c) => fittingNos.has(c.couponPoolNo) && c.couponState === 1).map(publicOf),
+          canGetList: fitting
+            .filter((p) => !claimedPools.has(p.couponPoolNo))
+            .map((p) => poolPublic(p, ctx.now())),
+          alreadyList: mine
+            .filter((c) => fittingNos.has(c.couponPoolNo) && c.couponState === 1)
+            .map(publicOf),
         },
       });
     },
     "app.user.coupon.grant": (ctx) => {
       const pool = pools().get(typeof ctx.params.couponPoolNo === "string" ? ctx.params.couponPoolNo : "");
       if (!pool) return fail("E_5002", "优惠券不存在");
-      if ([...coupons().values()].some((c) => c.userId === ctx.userId && c.couponPoolNo === pool.couponPoolNo))
+      if (
+        [...coupons().values()].some((c) => c.userId === ctx.userId && c.couponPoolNo === pool.couponPoolNo)
+      )
         return fail("E_5003", "您已领取过该优惠券");
       const now = ctx.now();
       addCoupon(ctx.userId!, {
@@ -147,38 +160,108 @@ const mod: ActionModule = {
     seq = 0;
     const now = clock.now();
     const pool = (p: PoolRow) => pools().set(p.couponPoolNo, p);
-    pool({ couponPoolNo: "PL0001", couponTitle: "新人立减券", couponType: 1, couponValue: "10.00", couponFullAmount: "99.5", usedTogether: 1, artworkIds: null, validDays: 30 });
-    pool({ couponPoolNo: "PL0002", couponTitle: "全场8.5折券", couponType: 2, couponValue: "85", couponFullAmount: "100", usedTogether: 0, artworkIds: null, validDays: 15 });
-    pool({ couponPoolNo: "PL0003", couponTitle: "书画专享立减券", couponType: 1, couponValue: "20", couponFullAmount: "200", usedTogether: null, artworkIds: null, validDays: 7 });
-    pool({ couponPoolNo: "PL0009", couponTitle: "指定作品券", couponType: 1, couponValue: "50", couponFullAmount: "500", usedTogether: 1, artworkIds: ["90001"], validDays: 7 });
+    pool({
+      couponPoolNo: "PL0001",
+      couponTitle: "新人立减券",
+      couponType: 1,
+      couponValue: "10.00",
+      couponFullAmount: "99.5",
+      usedTogether: 1,
+      artworkIds: null,
+      validDays: 30,
+    });
+    pool({
+      couponPoolNo: "PL0002",
+      couponTitle: "全场8.5折券",
+      couponType: 2,
+      couponValue: "85",
+      couponFullAmount: "100",
+      usedTogether: 0,
+      artworkIds: null,
+      validDays: 15,
+    });
+    pool({
+      couponPoolNo: "PL0003",
+      couponTitle: "书画专享立减券",
+      couponType: 1,
+      couponValue: "20",
+      couponFullAmount: "200",
+      usedTogether: null,
+      artworkIds: null,
+      validDays: 7,
+    });
+    pool({
+      couponPoolNo: "PL0009",
+      couponTitle: "指定作品券",
+      couponType: 1,
+      couponValue: "50",
+      couponFullAmount: "500",
+      usedTogether: 1,
+      artworkIds: ["90001"],
+      validDays: 7,
+    });
 
     const buyer = "10001";
     // not yet used: one already claimed from a pool, with the three forms of validity times
     addCoupon(buyer, {
-      couponPoolNo: "PL0003", couponTitle: "书画专享立减券", couponType: 1, couponValue: "20", couponFullAmount: "200",
-      couponState: 1, channelLink: "kelo://tab?index=1",
-      expirationDateStartTime: serverTime(now - DAY), expirationDateEndTime: serverTime(now + 7 * DAY),
+      couponPoolNo: "PL0003",
+      couponTitle: "书画专享立减券",
+      couponType: 1,
+      couponValue: "20",
+      couponFullAmount: "200",
+      couponState: 1,
+      channelLink: "kelo://tab?index=1",
+      expirationDateStartTime: serverTime(now - DAY),
+      expirationDateEndTime: serverTime(now + 7 * DAY),
     });
     addCoupon(buyer, {
-      couponPoolNo: "PL0101", couponTitle: "会员专享9折券", couponType: 2, couponValue: 90, couponFullAmount: 0,
-      couponState: 1, channelLink: "", usedTogether: "1",
-      expirationDateStartTime: "2026-12-01T09:30:00+08:00", expirationDateEndTime: "2027-02-05T09:30:00+08:00",
+      couponPoolNo: "PL0101",
+      couponTitle: "会员专享9折券",
+      couponType: 2,
+      couponValue: 90,
+      couponFullAmount: 0,
+      couponState: 1,
+      channelLink: "",
+      usedTogether: "1",
+      expirationDateStartTime: "2026-12-01T09:30:00+08:00",
+      expirationDateEndTime: "2027-02-05T09:30:00+08:00",
     });
     addCoupon(buyer, {
-      couponPoolNo: "PL0102", couponTitle: "满减券", couponType: 1, couponValue: "5.50", couponFullAmount: "50",
-      couponState: 1, channelLink: "", usedTogether: 0,
-      expirationDateStartTime: now - 2 * DAY, expirationDateEndTime: now + 20 * DAY,
+      couponPoolNo: "PL0102",
+      couponTitle: "满减券",
+      couponType: 1,
+      couponValue: "5.50",
+      couponFullAmount: "50",
+      couponState: 1,
+      channelLink: "",
+      usedTogether: 0,
+      expirationDateStartTime: now - 2 * DAY,
+      expirationDateEndTime: now + 20 * DAY,
     });
     // expired
     addCoupon(buyer, {
-      couponPoolNo: "PL0103", couponTitle: "双十一立减券", couponType: 1, couponValue: "30", couponFullAmount: "300",
-      couponState: 3, channelLink: "", usedTogether: 1,
-      expirationDateStartTime: "2025-11-01 00:00:00", expirationDateEndTime: "2025-11-12 00:00:00",
+      couponPoolNo: "PL0103",
+      couponTitle: "双十一立减券",
+      couponType: 1,
+      couponValue: "30",
+      couponFullAmount: "300",
+      couponState: 3,
+      channelLink: "",
+      usedTogether: 1,
+      expirationDateStartTime: "2025-11-01 00:00:00",
+      expirationDateEndTime: "2025-11-12 00:00:00",
     });
     addCoupon(buyer, {
-      couponPoolNo: "PL0104", couponTitle: "国庆折扣券", couponType: 2, couponValue: "75", couponFullAmount: "99.5",
-      couponState: 3, channelLink: "", usedTogether: 1,
-      expirationDateStartTime: "2025-10-01 00:00:00", expirationDateEndTime: "2025-10-08 00:00:00",
+      couponPoolNo: "PL0104",
+      couponTitle: "国庆折扣券",
+      couponType: 2,
+      couponValue: "75",
+      couponFullAmount: "99.5",
+      couponState: 3,
+      channelLink: "",
+      usedTogether: 1,
+      expirationDateStartTime: "2025-10-01 00:00:00",
+      expirationDateEndTime: "2025-10-08 00:00:00",
     });
   },
 };

@@ -16,7 +16,11 @@ interface FrameState {
   deviceUpdate: JsonMap | null;
 }
 
-const initial = (): FrameState => ({ bottomCenter: { ...BOTTOM_CENTER }, startPage: null, deviceUpdate: deviceUpdateInfo() });
+const initial = (): FrameState => ({
+  bottomCenter: { ...BOTTOM_CENTER },
+  startPage: null,
+  deviceUpdate: deviceUpdateInfo(),
+});
 let state: FrameState = initial();
 
 const mod: ActionModule = {

@@ -23,7 +23,8 @@ let wishSeq = 0;
 const artworks = () => db.table<ArtworkRow>("artworks");
 const wishes = () => db.table<WishRow>("wishes");
 
-const text = (v: unknown): string => (typeof v === "string" ? v : v === undefined || v === null ? "" : String(v));
+const text = (v: unknown): string =>
+  typeof v === "string" ? v : v === undefined || v === null ? "" : String(v);
 
 /** The card of a row as the feed sends it: its own "card", else one built from the detail. */
 function cardOf(id: string, row: ArtworkRow): JsonMap {
@@ -90,8 +91,12 @@ const mod: ActionModule = {
       const artType = text(params.artType);
       const current = parseInt(text(params.current), 10);
       if (!(current >= 1)) return fail("F_0002", "参数错误");
-      const all = [...artworks().entries()].filter(([, row]) => text(row.baseInfo?.artworkTypeId) === artType);
-      const page = all.slice((current - 1) * PAGE_SIZE, current * PAGE_SIZE).map(([id, row]) => cardOf(id, row));
+      const all = [...artworks().entries()].filter(
+        ([, row]) => text(row.baseInfo?.artworkTypeId) === artType,
+      );
+      const page = all
+        .slice((current - 1) * PAGE_SIZE, current * PAGE_SIZE)
+        .map(([id, row]) => cardOf(id, row));
       return ok({ artwork_infos: page });
     },
     "app.order.sale.check": ({ params }) => {
@@ -100,7 +105,8 @@ const mod: ActionModule = {
       if (!row) return fail("F_2001", "作品不存在");
       if (text(row.baseInfo?.status) !== "5") return fail("F_2003", "该作品暂不可购买");
       // an open order that was paid or cancelled since no longer holds the artwork
-      const open = typeof row.openOrderNo === "string" ? db.table<JsonMap>("orders").get(row.openOrderNo) : undefined;
+      const open =
+        typeof row.openOrderNo === "string" ? db.table<JsonMap>("orders").get(row.openOrderNo) : undefined;
       return ok({ result: open !== undefined && text(open.orderStatus) === "1" ? row.openOrderNo : null });
     },
   },

@@ -22,14 +22,46 @@ const FRAME_IMG = (name: string) => `img/frame/${name}_{location}_x60_x60_x3600_
 
 const FRAMES = [
   { id: 0, displayName: "无框", price: "0.00", length: 0, width: 0, thumbImg: "0", mainImg: "" },
-  { id: 11, displayName: "胡桃木框", price: "120.00", length: 3, width: 3, thumbImg: "img/frame/walnut_thumb_x116_x116_x13456_x.png", mainImg: FRAME_IMG("walnut") },
-  { id: 12, displayName: "黑色铝框", price: "88.00", length: 2, width: 2, thumbImg: "img/frame/black_thumb_x116_x116_x13456_x.png", mainImg: FRAME_IMG("black") },
+  {
+    id: 11,
+    displayName: "胡桃木框",
+    price: "120.00",
+    length: 3,
+    width: 3,
+    thumbImg: "img/frame/walnut_thumb_x116_x116_x13456_x.png",
+    mainImg: FRAME_IMG("walnut"),
+  },
+  {
+    id: 12,
+    displayName: "黑色铝框",
+    price: "88.00",
+    length: 2,
+    width: 2,
+    thumbImg: "img/frame/black_thumb_x116_x116_x13456_x.png",
+    mainImg: FRAME_IMG("black"),
+  },
 ];
 
 const CARDS = [
   { id: 0, displayName: "", price: "0.00", length: 0, width: 0, thumbImg: "", mainImg: "" },
-  { id: 21, displayName: "白色卡纸", price: "30.50", length: 10, width: 12, thumbImg: "img/card/white_x58_x28_x1624_x.png", mainImg: "" },
-  { id: 22, displayName: "米色卡纸", price: "25.00", length: 8, width: 8, thumbImg: "img/card/beige_x58_x28_x1624_x.png", mainImg: "" },
+  {
+    id: 21,
+    displayName: "白色卡纸",
+    price: "30.50",
+    length: 10,
+    width: 12,
+    thumbImg: "img/card/white_x58_x28_x1624_x.png",
+    mainImg: "",
+  },
+  {
+    id: 22,
+    displayName: "米色卡纸",
+    price: "25.00",
+    length: 8,
+    width: 8,
+    thumbImg: "img/card/beige_x58_x28_x1624_x.png",
+    mainImg: "",
+  },
 ];
 
 /** What the confirmation adds to an artwork row; artworks without an entry get `DEFAULT_CONFIRM`. */
@@ -47,7 +79,13 @@ interface ConfirmData {
   size?: string;
 }
 
-const DEFAULT_CONFIRM: ConfirmData = { isStock: 0, mountState: "1", mountValue: "原装实木框", medium: "宣纸", size: "68×136cm" };
+const DEFAULT_CONFIRM: ConfirmData = {
+  isStock: 0,
+  mountState: "1",
+  mountValue: "原装实木框",
+  medium: "宣纸",
+  size: "68×136cm",
+};
 
 const CONFIRM: Record<string, ConfirmData> = {
   [MOUNT_ARTWORK_ID]: {
@@ -78,7 +116,8 @@ const orders = () => db.table<OrderRow>("orders");
 const coupons = () => db.table<JsonMap>("coupons");
 const addresses = () => db.table<JsonMap>("addresses");
 
-const text = (v: unknown): string => (typeof v === "string" ? v : v === undefined || v === null ? "" : String(v));
+const text = (v: unknown): string =>
+  typeof v === "string" ? v : v === undefined || v === null ? "" : String(v);
 const fixed2 = (d: Decimal) => d.toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed(2);
 
 function decimalOf(v: unknown): Decimal | null {
@@ -195,11 +234,14 @@ function pickCoupons(params: JsonMap, direct: JsonMap[], discount: JsonMap[]): C
   const find = (list: JsonMap[], no: unknown) => list.find((c) => c.couponNo === no) ?? null;
   const kind = params.currentSelectCouponType;
   if (kind === undefined) {
-    const best = [...direct].sort((a, b) => (decimalOf(b.couponValue)?.comparedTo(decimalOf(a.couponValue) ?? 0) ?? 0))[0];
+    const best = [...direct].sort(
+      (a, b) => decimalOf(b.couponValue)?.comparedTo(decimalOf(a.couponValue) ?? 0) ?? 0,
+    )[0];
     return { direct: best ?? null, discount: null };
   }
   if (kind !== 1 && kind !== 2) return "优惠券类型有误";
-  const chosen = params.currentIsSelectCoupon === 1 ? find(kind === 1 ? direct : discount, params.couponNo) : null;
+  const chosen =
+    params.currentIsSelectCoupon === 1 ? find(kind === 1 ? direct : discount, params.couponNo) : null;
   if (params.currentIsSelectCoupon === 1 && !chosen) return "优惠券不可用";
   const pre = text(params.preCouponNo);
   const other = pre === "" || pre === "-1" ? null : find(kind === 1 ? discount : direct, pre);
@@ -225,7 +267,8 @@ export function placeNewOrder(ctx: ActionContext): ActionResult {
   const num = Number(text(p.artworkNum));
   const stock = c.stockNum ?? 1;
   if (!Number.isInteger(num) || num < 1 || num > stock) return fail("F_3011", "购买数量有误");
-  if (text(p.salesMode) !== (text(row.baseInfo?.salesMode) === "2" ? "2" : "1")) return fail("F_3004", "销售方式有误");
+  if (text(p.salesMode) !== (text(row.baseInfo?.salesMode) === "2" ? "2" : "1"))
+    return fail("F_3004", "销售方式有误");
   const frameId = text(p.tyingFrameId);
   const cardId = text(p.tyingCardId);
   const mount = c.mountState === "2" ? mountFee(id, frameId, cardId) : new Decimal(0);
@@ -233,10 +276,14 @@ export function placeNewOrder(ctx: ActionContext): ActionResult {
   const price = decimalOf(priceOf(row)) ?? new Decimal(0);
   const total = price.times(num);
   const lists = couponLists(userId);
-  const direct = text(p.directReduceCouponNo) === "" ? null : lists.direct[0].find((x) => x.couponNo === p.directReduceCouponNo);
-  const discount = text(p.discountCouponNo) === "" ? null : lists.discount[0].find((x) => x.couponNo === p.discountCouponNo);
+  const direct =
+    text(p.directReduceCouponNo) === ""
+      ? null
+      : lists.direct[0].find((x) => x.couponNo === p.directReduceCouponNo);
+  const discount =
+    text(p.discountCouponNo) === "" ? null : lists.discount[0].find((x) => x.couponNo === p.discountCouponNo);
   if (direct === undefined || discount === undefined) return fail("F_3013", "优惠券不可用");
-  const off = (direct ? decimalOf(direct.couponValue) ?? new Decimal(0) : new Decimal(0)).plus(
+  const off = (direct ? (decimalOf(direct.couponValue) ?? new Decimal(0)) : new Decimal(0)).plus(
     discount ? discountOff(total, discount) : 0,
   );
   const payAmt = fixed2(Decimal.max(total.plus(mount).minus(off), 0));
@@ -261,7 +308,9 @@ export function placeNewOrder(ctx: ActionContext): ActionResult {
     artworkPrice: fixed2(price),
     // the order keeps what was placed: the works' total for the quantity, and the mount apart
     goodsPrice: fixed2(total),
-    ...(mount.greaterThan(0) ? { framePrice: fixed2(mount), mountValue: mountNames(id, frameId, cardId) } : {}),
+    ...(mount.greaterThan(0)
+      ? { framePrice: fixed2(mount), mountValue: mountNames(id, frameId, cardId) }
+      : {}),
     orderAmt: fixed2(total.plus(mount)),
     discountAmt: fixed2(off),
     actualPaymentAmt: payAmt,
@@ -299,7 +348,13 @@ const mod: ActionModule = {
           bannerImgUrls: `img/art/${id}_a_x1080_x1440_x6220800_x.jpg`,
           imgsUrl: [`img/art/${id}_a_x1080_x1440_x6220800_x.jpg`],
         },
-        saleInfo: { ...base.saleInfo, artworkPrice: price, newPrice: price, crossedPrice: "", postCouponPrice: "" },
+        saleInfo: {
+          ...base.saleInfo,
+          artworkPrice: price,
+          newPrice: price,
+          crossedPrice: "",
+          postCouponPrice: "",
+        },
       });
     add(MOUNT_ARTWORK_ID, "《溪山清远》", "99.90");
     add(FRAME_ONLY_ARTWORK_ID, "《江村小景》", "560.00");

@@ -29,14 +29,24 @@ export interface UploadRecord {
 const issued = new Map<string, Credential>();
 let received: UploadRecord[] = [];
 
-export const OBJECT_KEY = /^uploads\/[A-Za-z0-9_-]+\/\d{4}\/\d{2}\/\d{2}\/\d{16}_x\d+_x\d+_x\d+_x\.[a-z0-9]{1,8}$/;
-const FIELDS = ["key", "OSSAccessKeyId", "policy", "signature", "success_action_status", "x-oss-security-token"];
+export const OBJECT_KEY =
+  /^uploads\/[A-Za-z0-9_-]+\/\d{4}\/\d{2}\/\d{2}\/\d{16}_x\d+_x\d+_x\d+_x\.[a-z0-9]{1,8}$/;
+const FIELDS = [
+  "key",
+  "OSSAccessKeyId",
+  "policy",
+  "signature",
+  "success_action_status",
+  "x-oss-security-token",
+];
 
 function ossError(reply: FastifyReply, status: number, code: string, message: string) {
   return reply
     .code(status)
     .type("application/xml")
-    .send(`<?xml version="1.0" encoding="UTF-8"?><Error><Code>${code}</Code><Message>${message}</Message></Error>`);
+    .send(
+      `<?xml version="1.0" encoding="UTF-8"?><Error><Code>${code}</Code><Message>${message}</Message></Error>`,
+    );
 }
 
 async function formUpload(req: FastifyRequest, reply: FastifyReply) {
@@ -47,7 +57,8 @@ async function formUpload(req: FastifyRequest, reply: FastifyReply) {
   let fieldAfterFile = false;
   for await (const part of req.parts()) {
     if (part.type === "file") {
-      if (part.fieldname !== "file") return ossError(reply, 400, "InvalidArgument", "file field must be named file");
+      if (part.fieldname !== "file")
+        return ossError(reply, 400, "InvalidArgument", "file field must be named file");
       file = { name: part.filename, type: part.mimetype, body: await part.toBuffer() };
       order.push("file");
     } else {
@@ -68,11 +79,24 @@ async function formUpload(req: FastifyRequest, reply: FastifyReply) {
   ) {
     return ossError(reply, 403, "AccessDenied", "credentials do not match");
   }
-  if (fields.success_action_status !== "200") return ossError(reply, 400, "InvalidArgument", "success_action_status");
+  if (fields.success_action_status !== "200")
+    return ossError(reply, 400, "InvalidArgument", "success_action_status");
   if (!OBJECT_KEY.test(fields.key)) return ossError(reply, 400, "InvalidObjectName", "bad key");
-  const type = file.type && file.type !== "application/octet-stream" ? file.type : fields.key.endsWith(".png") ? "image/png" : "image/jpeg";
+  const type =
+    file.type && file.type !== "application/octet-stream"
+      ? file.type
+      : fields.key.endsWith(".png")
+        ? "image/png"
+        : "image/jpeg";
   uploads.put(fields.key, { body: file.body, contentType: type });
-  received.push({ key: fields.key, fieldOrder: order, fields, fileName: file.name, contentType: type, size: file.body.length });
+  received.push({
+    key: fields.key,
+    fieldOrder: order,
+    fields,
+    fileName: file.name,
+    contentType: type,
+    size: file.body.length,
+  });
   return reply.code(200).send("");
 }
 
@@ -82,7 +106,12 @@ const mod: ActionModule = {
       const cred: Credential = {
         accessKeyId: "STS." + randomBytes(8).toString("hex"),
         securityToken: randomBytes(24).toString("base64"),
-        policy: Buffer.from(JSON.stringify({ expiration: "2099-01-01T00:00:00Z", conditions: [["starts-with", "$key", "uploads/"]] })).toString("base64"),
+        policy: Buffer.from(
+          JSON.stringify({
+            expiration: "2099-01-01T00:00:00Z",
+            conditions: [["starts-with", "$key", "uploads/"]],
+          }),
+        ).toString("base64"),
         signature: randomBytes(20).toString("base64"),
       };
       issued.set(cred.accessKeyId, cred);

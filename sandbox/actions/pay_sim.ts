@@ -25,7 +25,12 @@ const mod: ActionModule = {
       if (mapped?.outTradeNo) outTradeNo = mapped.outTradeNo;
       if (outTradeNo === "") return reply.code(400).send({ ok: false, error: "outTradeNo missing" });
       const payType = Number(body.payType);
-      const trade: PaidTrade = { outTradeNo, payType: Number.isFinite(payType) ? payType : 0, prepayId, paidAt: clock.now() };
+      const trade: PaidTrade = {
+        outTradeNo,
+        payType: Number.isFinite(payType) ? payType : 0,
+        prepayId,
+        paidAt: clock.now(),
+      };
       db.table<PaidTrade & Record<string, unknown>>("paidTrades").set(outTradeNo, { ...trade });
       return { ok: true, trade };
     });

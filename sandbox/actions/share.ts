@@ -74,7 +74,11 @@ const mod: ActionModule = {
     "app.thirdservice.wxacode": ({ params }) => {
       const itemId = params.itemId;
       const page = params.page;
-      if ((typeof itemId !== "string" && typeof itemId !== "number") || String(itemId) === "" || typeof page !== "string") {
+      if (
+        (typeof itemId !== "string" && typeof itemId !== "number") ||
+        String(itemId) === "" ||
+        typeof page !== "string"
+      ) {
         return fail("F_2001", "参数错误");
       }
       return ok({ result: codePng(`${page}?artWorkId=${itemId}`).toString("base64") });

@@ -9,6 +9,13 @@ export function fail(c: string, m: string | null): ActionResult {
 }
 
 export function envelope(result: ActionResult): JsonMap {
-  if ("c" in result) return { r: result.r ?? "f", c: result.c, d: result.d ?? null, continu: false, m: result.m ?? null };
-  return { r: "s", c: "S_0000", d: result.d === undefined ? {} : result.d, continu: false, m: result.m ?? null };
+  if ("c" in result)
+    return { r: result.r ?? "f", c: result.c, d: result.d ?? null, continu: false, m: result.m ?? null };
+  return {
+    r: "s",
+    c: "S_0000",
+    d: result.d === undefined ? {} : result.d,
+    continu: false,
+    m: result.m ?? null,
+  };
 }

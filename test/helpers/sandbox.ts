@@ -50,7 +50,8 @@ export async function startSandbox(): Promise<TestSandbox> {
 export function withTestSandbox(options: { user?: string } = {}): TestSandbox {
   let started: TestSandbox | null = null;
   const current = () => {
-    if (!started) throw new Error("withTestSandbox: the sandbox is not running; use it only inside tests and hooks");
+    if (!started)
+      throw new Error("withTestSandbox: the sandbox is not running; use it only inside tests and hooks");
     return started;
   };
   beforeAll(async () => {
@@ -65,7 +66,8 @@ export function withTestSandbox(options: { user?: string } = {}): TestSandbox {
     const sb = current();
     await sb.reset();
     resetAppCore();
-    if (options.user !== undefined) UserState.instance.loginToken = (await sb.session(options.user)).loginToken;
+    if (options.user !== undefined)
+      UserState.instance.loginToken = (await sb.session(options.user)).loginToken;
   });
   return {
     get origin() {

@@ -48,7 +48,10 @@ export const AppSettings = {
   /** Production resource host of the service-guarantee and auction notice images. */
   prodResourceHost: pick(env.VITE_PROD_RESOURCE_HOST, "https://media.kelo.art/"),
   /** The app's own web origins (scheme, host and port), comma separated. */
-  ownWebOrigins: pick(env.VITE_OWN_WEB_ORIGINS, "https://www.kelo.art,https://m.kelo.art,https://h5.kelo.art"),
+  ownWebOrigins: pick(
+    env.VITE_OWN_WEB_ORIGINS,
+    "https://www.kelo.art,https://m.kelo.art,https://h5.kelo.art",
+  ),
   wxAppId: pick(env.VITE_WX_APP_ID, "wx0000000000000000"),
   /** The universal link registered with WeChat: the production API host with the path "/kelo/". */
   wxUniversalLink: pick(env.VITE_WX_UNIVERSAL_LINK, prodApiHost + "/kelo/"),

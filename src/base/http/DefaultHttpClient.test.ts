@@ -31,7 +31,7 @@ describe("transport", () => {
     expect(post).toMatchObject({ ok: true, body: { method: "POST", body: null } });
   });
 
-  it("uploads one file as \"file\" and several as \"files\" in order", async () => {
+  it('uploads one file as "file" and several as "files" in order', async () => {
     const http = HttpManager.getInstance();
     const one = await exec(http.upload(sb.origin + "/__sandbox/echo").addFile(new Blob(["a"]), "a.jpg"));
     const three = await exec(
@@ -59,7 +59,9 @@ describe("transport", () => {
   it("an upload without files calls nothing", async () => {
     const fail = vi.fn();
     const ok = vi.fn();
-    HttpManager.getInstance().upload(sb.origin + "/__sandbox/echo").execute(fail, ok);
+    HttpManager.getInstance()
+      .upload(sb.origin + "/__sandbox/echo")
+      .execute(fail, ok);
     await new Promise((r) => setTimeout(r, 50));
     expect(fail).not.toHaveBeenCalled();
     expect(ok).not.toHaveBeenCalled();

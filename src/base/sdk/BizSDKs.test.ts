@@ -59,7 +59,11 @@ describe("push token", () => {
 
   it("Android: an empty or failed registration keeps the stored token", async () => {
     resetAppCore({ pushDeviceToken: "old" });
-    for (const [token, code] of [["", 0], ["new", 1], [null, 0]] as const) {
+    for (const [token, code] of [
+      ["", 0],
+      ["new", 1],
+      [null, 0],
+    ] as const) {
       SdkSim.pushToken = token;
       SdkSim.pushCode = code;
       await start();
@@ -78,7 +82,9 @@ describe("push token", () => {
     await SdkSim.emit("um_extra_sdk", "updateApnsToken", "apns-2");
     await SdkSim.emit("um_extra_sdk", "updateApnsToken");
     await SdkSim.emit("um_extra_sdk", "updateApnsToken", "");
-    await waitFor(async () => expect(await uploads()).toEqual([{ upushId: "apns-1" }, { upushId: "apns-2" }]));
+    await waitFor(async () =>
+      expect(await uploads()).toEqual([{ upushId: "apns-1" }, { upushId: "apns-2" }]),
+    );
     await tick();
     expect(await uploads()).toHaveLength(2);
     expect(CacheUtils.getString("pushDeviceToken")).toBe("apns-2");

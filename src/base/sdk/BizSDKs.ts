@@ -45,5 +45,7 @@ export class BizSDKs {
 
 // Sandbox builds: a demo page of the shared device and vendor pieces, opened from tests or the console.
 if (__SANDBOX__) {
-  registerTestHook("openDemo", (name = "share") => import("./demo/SdkDemoPage").then((m) => void m.openDemo(String(name))));
+  registerTestHook("openDemo", (name = "share") =>
+    import("./demo/SdkDemoPage").then((m) => void m.openDemo(String(name))),
+  );
 }

@@ -123,7 +123,9 @@ describe("cashier simulation", () => {
     const states: boolean[] = [];
     const off = AppForeground.onChange((a) => states.push(a));
     const cb = vi.fn();
-    act(() => AliPaySDK.instance.pay(cb, "app_id=1&biz_content=" + encodeURIComponent('{"out_trade_no":"PAY-77"}')));
+    act(() =>
+      AliPaySDK.instance.pay(cb, "app_id=1&biz_content=" + encodeURIComponent('{"out_trade_no":"PAY-77"}')),
+    );
     await userEvent.click(await screen.findByRole("button", { name: "支付成功（9000）" }));
     await waitFor(() => expect(cb).toHaveBeenCalledWith(0, 9000, "", expect.anything()));
     await waitFor(() => expect(states).toEqual([false, true]));

@@ -58,7 +58,10 @@ export class WidgetUtils {
       </div>
     );
   }
-  static corlorFontStyle(fontSize: number, options: { color?: string; hexColor?: string } = {}): CSSProperties {
+  static corlorFontStyle(
+    fontSize: number,
+    options: { color?: string; hexColor?: string } = {},
+  ): CSSProperties {
     return {
       fontSize: AppSizes.sp(fontSize),
       color: options.color ?? ColorUtils.getColorFromHex(options.hexColor ?? "#000000"),

@@ -124,7 +124,9 @@ export default function AddressManagerPage({ isSelect = false }: AddressManagerP
                 if (isSelect) RouterUtils.pop(a.toMap());
               }}
               onDefault={() => rowTap(() => setDefault(a))}
-              onEdit={() => void RouterUtils.go(buildLocation("/addressDetail", { addressNo: a.addressNo ?? "" }))}
+              onEdit={() =>
+                void RouterUtils.go(buildLocation("/addressDetail", { addressNo: a.addressNo ?? "" }))
+              }
               onDelete={() => rowTap(() => remove(a))}
             />
           </div>

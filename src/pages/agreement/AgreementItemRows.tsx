@@ -7,7 +7,13 @@ import type { AgreementItemInfo } from "./AgreementManager";
  * nothing). `divider` says on which side the rows are parted: above every row but the first, or
  * below every row but the last.
  */
-export function AgreementItemRows({ items, divider }: { items: AgreementItemInfo[]; divider: "top" | "bottom" }) {
+export function AgreementItemRows({
+  items,
+  divider,
+}: {
+  items: AgreementItemInfo[];
+  divider: "top" | "bottom";
+}) {
   return (
     <>
       {items.map((item, i) => (

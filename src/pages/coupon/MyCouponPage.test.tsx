@@ -40,7 +40,11 @@ describe("MyCouponPage", () => {
   });
 
   it("a full first page waits for a pull-up", async () => {
-    await sb.scenario({ act: LIST, data: { result: Array.from({ length: 10 }, (_, i) => coupon(i)) }, times: 1 });
+    await sb.scenario({
+      act: LIST,
+      data: { result: Array.from({ length: 10 }, (_, i) => coupon(i)) },
+      times: 1,
+    });
     open();
     await waitFor(() => expect(screen.getAllByTestId("coupon-card")).toHaveLength(10));
     await new Promise((r) => setTimeout(r, 100));

@@ -24,7 +24,9 @@ describe("consent content and document", () => {
       { text: "。" },
     ]);
     expect(splitPrivacyContent('见<a href="u">x</a>')).toEqual([{ text: '见<a href="u">x</a>' }]);
-    expect(splitPrivacyContent("见<a class='c' href='u'>x</a>")).toEqual([{ text: "见<a class='c' href='u'>x</a>" }]);
+    expect(splitPrivacyContent("见<a class='c' href='u'>x</a>")).toEqual([
+      { text: "见<a class='c' href='u'>x</a>" },
+    ]);
   });
 
   it.each([
@@ -48,12 +50,18 @@ describe("consent flow", () => {
   afterAll(async () => sb.close());
 
   const setDoc = (doc: unknown) =>
-    fetch(`${sb.origin}/__sandbox/dms/237`, { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify(doc) });
+    fetch(`${sb.origin}/__sandbox/dms/237`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify(doc),
+    });
 
   /** Runs the flow; answers how often `completed` and `onUnavailable` ran. */
   function run() {
     const counts = { completed: 0, unavailable: 0 };
-    PrivacyDialog.getInstance().checkPrivacyPolicy(() => counts.completed++, { onUnavailable: () => counts.unavailable++ });
+    PrivacyDialog.getInstance().checkPrivacyPolicy(() => counts.completed++, {
+      onUnavailable: () => counts.unavailable++,
+    });
     return counts;
   }
 
@@ -66,7 +74,13 @@ describe("consent flow", () => {
   it.each([
     ["needShow false", PRIVACY_DOCS.noPrompt, {}, 1, null],
     ["consent of the same version", PRIVACY_DOCS.consentV3, { [AGREE]: true, [VERSION]: 3 }, 1, 3],
-    ["a newer stored version is brought down to the document's", PRIVACY_DOCS.consentV4, { [AGREE]: true, [VERSION]: 5 }, 1, 4],
+    [
+      "a newer stored version is brought down to the document's",
+      PRIVACY_DOCS.consentV4,
+      { [AGREE]: true, [VERSION]: 5 },
+      1,
+      4,
+    ],
     ["a malformed document", PRIVACY_DOCS.malformed, {}, 0, null],
   ])("%s: no dialog", async (_name, doc, stored, completed, versionAfter) => {
     resetAppCore(stored);
@@ -116,7 +130,9 @@ describe("consent flow", () => {
     await screen.findByTestId("privacy-dialog");
     await settle();
     act(() => fireEvent.click(screen.getByRole("button", { name: "不同意" })));
-    expect(screen.getByTestId("privacy-dialog")).toHaveTextContent("不同意将无法使用Kelo的服务，请再次确认。");
+    expect(screen.getByTestId("privacy-dialog")).toHaveTextContent(
+      "不同意将无法使用Kelo的服务，请再次确认。",
+    );
     expect(screen.getAllByRole("button").map((b) => b.textContent)).toEqual(["不同意并退出", "同意"]);
     expect(counts.completed).toBe(0);
     act(() => fireEvent.click(screen.getByRole("button", { name: "同意" })));

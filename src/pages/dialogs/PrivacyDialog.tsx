@@ -48,7 +48,12 @@ function _PrivacyDialogWidget(props: PrivacyDialogWidgetProps): ReactNode {
         <div className={styles.content}>
           {splitPrivacyContent(props.content).map((p, i) =>
             "link" in p ? (
-              <span key={i} className={styles.link} role="link" onClick={() => void RouterUtils.goWithUrl(p.link)}>
+              <span
+                key={i}
+                className={styles.link}
+                role="link"
+                onClick={() => void RouterUtils.goWithUrl(p.link)}
+              >
                 {p.text}
               </span>
             ) : (
@@ -136,7 +141,12 @@ export class PrivacyDialog {
   }
 
   private _showPrivacyPolicyDialog(result: PrivacyPolicyResult): void {
-    this._showDialog(result.privacy, "不同意", () => this._onRefuse(result), () => this._onAgree(result.version));
+    this._showDialog(
+      result.privacy,
+      "不同意",
+      () => this._onRefuse(result),
+      () => this._onAgree(result.version),
+    );
   }
 
   private _onRefuse(result: PrivacyPolicyResult): void {
@@ -148,7 +158,12 @@ export class PrivacyDialog {
   }
 
   private _showRefusePromptDialog(result: PrivacyPolicyResult): void {
-    this._showDialog(result.prompt, "不同意并退出", () => this._exitApp(), () => this._onAgree(result.version));
+    this._showDialog(
+      result.prompt,
+      "不同意并退出",
+      () => this._exitApp(),
+      () => this._onAgree(result.version),
+    );
   }
 
   private _exitApp(): void {

@@ -31,7 +31,10 @@ describe("version update dialog", () => {
 
   it("asks with the platform's values; a normal update is offered once per installed version", async () => {
     Device.setPlatformForTest("ios");
-    await sb.scenario({ act: ACT, data: { device_update_info: { ...UPDATE_AVAILABLE, iosVersion: "1.2.0", iosDescription: "iOS 说明" } } });
+    await sb.scenario({
+      act: ACT,
+      data: { device_update_info: { ...UPDATE_AVAILABLE, iosVersion: "1.2.0", iosDescription: "iOS 说明" } },
+    });
     const answer = VersionDialog.checkAndShow();
     const dialog = await screen.findByTestId("version-dialog");
     expect(dialog).toHaveTextContent("最新版本：v1.2.0");
@@ -50,7 +53,13 @@ describe("version update dialog", () => {
   it("a forced update has only 立即更新, never completes and stays after a failed link", async () => {
     await sb.scenario({
       act: ACT,
-      data: { device_update_info: deviceUpdateInfo({ forcedUpdate: true, androidVersion: "2.0.0", androidUrl: "not a link" }) },
+      data: {
+        device_update_info: deviceUpdateInfo({
+          forcedUpdate: true,
+          androidVersion: "2.0.0",
+          androidUrl: "not a link",
+        }),
+      },
     });
     const answer = VersionDialog.checkAndShow();
     await screen.findByTestId("version-dialog");

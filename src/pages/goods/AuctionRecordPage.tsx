@@ -1,6 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { AppPage } from "../../base/page/AppPage";
-import { ScrollToolBarWidget, type ScrollToolBarWidgetState } from "../../base/widget/toolbar/ScrollToolBarWidget";
+import {
+  ScrollToolBarWidget,
+  type ScrollToolBarWidgetState,
+} from "../../base/widget/toolbar/ScrollToolBarWidget";
 import type { RouteState } from "../../router/RouteState";
 import { AuctionRecordListWidget } from "./widgets/auction/AuctionRecordListWidget";
 import styles from "./widgets/auction/AuctionRecord.module.css";
@@ -67,7 +70,12 @@ export default function AuctionRecordPage(_props: { state: RouteState }) {
     <AppPage title="参拍记录" noScroll background="#fff">
       <div className={styles.page}>
         <div className={styles.bar}>
-          <ScrollToolBarWidget ref={bar} titles={AUCTION_RECORD_TABS.map((t) => t.title)} initialIndex={0} onSelected={onTabSelected} />
+          <ScrollToolBarWidget
+            ref={bar}
+            titles={AUCTION_RECORD_TABS.map((t) => t.title)}
+            initialIndex={0}
+            onSelected={onTabSelected}
+          />
         </div>
         <div className={styles.pager} ref={pager} data-testid="auction-record-pager" data-page={page}>
           {AUCTION_RECORD_TABS.map((t, i) => (

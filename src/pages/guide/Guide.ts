@@ -17,4 +17,9 @@ export class GuidePage {
   }
 }
 
-export const GUIDE_IMAGES = ["images/yindaoye_0.jpg", "images/yindaoye_1.jpg", "images/yindaoye_2.jpg", "images/yindaoye_3.jpg"];
+export const GUIDE_IMAGES = [
+  "images/yindaoye_0.jpg",
+  "images/yindaoye_1.jpg",
+  "images/yindaoye_2.jpg",
+  "images/yindaoye_3.jpg",
+];

@@ -3,7 +3,14 @@ import { AppPage } from "../../base/page/AppPage";
 import { RouterUtils } from "../../router/RouterUtils";
 import type { RouteState } from "../../router/RouteState";
 import { GUIDE_IMAGES, GuidePage as Guide } from "./Guide";
-import { GUIDE_ANIMATION_MS, GUIDE_PAGES, guideDrag, guideLayers, guideRelease, type GuideMotion } from "./guideMotion";
+import {
+  GUIDE_ANIMATION_MS,
+  GUIDE_PAGES,
+  guideDrag,
+  guideLayers,
+  guideRelease,
+  type GuideMotion,
+} from "./guideMotion";
 import styles from "./GuidePage.module.css";
 
 /** Four introduction images, swiped sideways; a tap low on the last one leaves the guide. */

@@ -67,16 +67,31 @@ export class StartLaunchPage {
       if (CacheUtils.getString(K_START_LAUNCH_DICT) !== null) await CacheUtils.remove(K_START_LAUNCH_DICT);
       const old = stored?.showImageUrl;
       if (typeof old === "string") {
-        await FileCacheManager.sesstionInstance.removeFile(StartLaunchPage._cacheKey(StartLaunchPage._imageUrl(old)));
+        await FileCacheManager.sesstionInstance.removeFile(
+          StartLaunchPage._cacheKey(StartLaunchPage._imageUrl(old)),
+        );
       }
       return;
     }
     const result = d.result;
-    if (typeof result !== "object" || result === null || Array.isArray(result) || Object.keys(result).length === 0) return;
+    if (
+      typeof result !== "object" ||
+      result === null ||
+      Array.isArray(result) ||
+      Object.keys(result).length === 0
+    )
+      return;
     const r = result as Record<string, unknown>;
     const { fieldId, linkedUrl, showImageUrl } = r;
-    if (typeof fieldId !== "string" || typeof linkedUrl !== "string" || typeof showImageUrl !== "string") return;
-    if (stored && stored.fieldId === fieldId && stored.linkedUrl === linkedUrl && stored.showImageUrl === showImageUrl) return;
+    if (typeof fieldId !== "string" || typeof linkedUrl !== "string" || typeof showImageUrl !== "string")
+      return;
+    if (
+      stored &&
+      stored.fieldId === fieldId &&
+      stored.linkedUrl === linkedUrl &&
+      stored.showImageUrl === showImageUrl
+    )
+      return;
     const url = StartLaunchPage._imageUrl(showImageUrl);
     try {
       await FileCacheManager.sesstionInstance.downloadFile(url, StartLaunchPage._cacheKey(url));

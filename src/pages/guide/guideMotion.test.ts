@@ -5,12 +5,36 @@ const W = 400;
 
 describe("guide pager", () => {
   it.each([
-    ["a short drag left springs back", { current: 1, offset: -99, progress: 0.25 }, { target: 1, offset: 0, progress: 0 }],
-    ["a quarter left moves on", { current: 1, offset: -100, progress: 0.25 }, { target: 2, offset: -W, progress: 1 }],
-    ["a quarter right moves back", { current: 1, offset: 100, progress: 0.25 }, { target: 0, offset: W, progress: 1 }],
-    ["a short drag right springs back", { current: 1, offset: 99, progress: 0.25 }, { target: 1, offset: 0, progress: 0 }],
-    ["left on the last page stays on it", { current: 3, offset: -300, progress: 0.75 }, { target: 3, offset: -W, progress: 1 }],
-    ["right on the first page stays on it", { current: 0, offset: 300, progress: 0.75 }, { target: 0, offset: W, progress: 1 }],
+    [
+      "a short drag left springs back",
+      { current: 1, offset: -99, progress: 0.25 },
+      { target: 1, offset: 0, progress: 0 },
+    ],
+    [
+      "a quarter left moves on",
+      { current: 1, offset: -100, progress: 0.25 },
+      { target: 2, offset: -W, progress: 1 },
+    ],
+    [
+      "a quarter right moves back",
+      { current: 1, offset: 100, progress: 0.25 },
+      { target: 0, offset: W, progress: 1 },
+    ],
+    [
+      "a short drag right springs back",
+      { current: 1, offset: 99, progress: 0.25 },
+      { target: 1, offset: 0, progress: 0 },
+    ],
+    [
+      "left on the last page stays on it",
+      { current: 3, offset: -300, progress: 0.75 },
+      { target: 3, offset: -W, progress: 1 },
+    ],
+    [
+      "right on the first page stays on it",
+      { current: 0, offset: 300, progress: 0.75 },
+      { target: 0, offset: W, progress: 1 },
+    ],
   ])("%s", (_name, m, release) => {
     expect(guideRelease(m, W)).toEqual(release);
   });

@@ -37,11 +37,18 @@ export function guideLayers(m: GuideMotion, width: number): LayerStyle[] {
 
 /** A horizontal drag movement of `dx` pixels. */
 export function guideDrag(m: GuideMotion, dx: number, width: number): GuideMotion {
-  return { current: m.current, offset: m.offset + dx, progress: clamp(m.progress + Math.abs(dx) / width, 0, 1) };
+  return {
+    current: m.current,
+    offset: m.offset + dx,
+    progress: clamp(m.progress + Math.abs(dx) / width, 0, 1),
+  };
 }
 
 /** Where the animation after a release goes: the target page and the end values. */
-export function guideRelease(m: GuideMotion, width: number): { target: number; offset: number; progress: number } {
+export function guideRelease(
+  m: GuideMotion,
+  width: number,
+): { target: number; offset: number; progress: number } {
   let target = m.current;
   let offset = 0;
   let progress = 0;

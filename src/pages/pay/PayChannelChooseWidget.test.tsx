@@ -65,7 +65,10 @@ describe("the sheet", () => {
     expect(rows.map((r) => r.textContent)).toEqual(["支付宝支付", "微信支付"]);
     expect(rows.map((r) => r.getAttribute("aria-checked"))).toEqual(["true", "false"]);
     await userEvent.click(rows[1]);
-    expect(screen.getAllByRole("radio").map((r) => r.getAttribute("aria-checked"))).toEqual(["false", "true"]);
+    expect(screen.getAllByRole("radio").map((r) => r.getAttribute("aria-checked"))).toEqual([
+      "false",
+      "true",
+    ]);
     act(() => {
       expect(OverlayManager.handleBackKey()).toBe(true);
     });

@@ -8,7 +8,6 @@ import uncheckIcon from "./images/ic_default_uncheck.svg";
 import closeIcon from "./images/ic_pop_close.svg";
 import styles from "./PayChannelChooseWidget.module.css";
 
-
 function PayChannelSheet({ session }: { session: PayChannelSession }) {
   const version = useSyncExternalStore(
     (l) => session.subscribe(l),
@@ -60,7 +59,11 @@ function PayChannelSheet({ session }: { session: PayChannelSession }) {
       })}
       <div className={styles.button}>
         {/* dimmed while the pay order is being created: taps are ignored until its answer */}
-        <BigConfirmButtonWidget text="立即支付" disabled={session.submitting} onClick={() => session.toPay()} />
+        <BigConfirmButtonWidget
+          text="立即支付"
+          disabled={session.submitting}
+          onClick={() => session.toPay()}
+        />
       </div>
     </div>
   );

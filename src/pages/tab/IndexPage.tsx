@@ -56,7 +56,11 @@ export default function IndexPage({ state }: { state: RouteState }) {
       (d) => {
         if (!mounted.current) return;
         const result = d?.result;
-        setCenterRecord(typeof result === "object" && result !== null && !Array.isArray(result) ? (result as JsonMap) : null);
+        setCenterRecord(
+          typeof result === "object" && result !== null && !Array.isArray(result)
+            ? (result as JsonMap)
+            : null,
+        );
       },
       () => undefined,
     );
@@ -128,7 +132,12 @@ export default function IndexPage({ state }: { state: RouteState }) {
         onTap={_handleCenterItemOnTap}
       />
     ) : (
-      <TabCenterItem key="center" image={center.image} pressedImage={center.pressedImage} onTap={_handleCenterItemOnTap} />
+      <TabCenterItem
+        key="center"
+        image={center.image}
+        pressedImage={center.pressedImage}
+        onTap={_handleCenterItemOnTap}
+      />
     );
     items.splice(Math.floor(configs.length / 2), 0, node);
   }
@@ -145,7 +154,11 @@ export default function IndexPage({ state }: { state: RouteState }) {
         </div>
       }
     >
-      <div data-testid="tab-body" data-tab-selected={selectedIndex} style={{ flex: 1, minHeight: 0, position: "relative", display: "flex", flexDirection: "column" }}>
+      <div
+        data-testid="tab-body"
+        data-tab-selected={selectedIndex}
+        style={{ flex: 1, minHeight: 0, position: "relative", display: "flex", flexDirection: "column" }}
+      >
         <Suspense fallback={null}>
           <Page key={selectedIndex} />
         </Suspense>

@@ -49,7 +49,10 @@ describe("centre item", () => {
     expect(two.linkedUrl).toBeNull();
   });
 
-  it.each([[null], [{}], [{ showImageUrl: "" }], [{ showImageUrl: 3 }]])("no centre item for %j", (record) => {
-    expect(centerItemOf(record as never)).toBeNull();
-  });
+  it.each([[null], [{}], [{ showImageUrl: "" }], [{ showImageUrl: 3 }]])(
+    "no centre item for %j",
+    (record) => {
+      expect(centerItemOf(record as never)).toBeNull();
+    },
+  );
 });

@@ -18,7 +18,8 @@ export const Device = {
       let fromQuery: string | null = null;
       if (__SANDBOX__ && typeof location !== "undefined") {
         fromQuery = new URLSearchParams(location.search).get("platform");
-        if (fromQuery === "ios" || fromQuery === "android") sessionStorage.setItem("kelo.platform", fromQuery);
+        if (fromQuery === "ios" || fromQuery === "android")
+          sessionStorage.setItem("kelo.platform", fromQuery);
         else fromQuery = sessionStorage.getItem("kelo.platform");
       }
       _platform = fromQuery === "ios" ? "ios" : "android";

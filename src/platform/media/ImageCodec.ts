@@ -12,7 +12,12 @@ export interface JpegOptions {
  * The size an image is scaled to so that it still covers `minWidth` × `minHeight`: shrunk by the
  * smaller of the two ratios, never enlarged.
  */
-export function scaledSize(width: number, height: number, minWidth: number, minHeight: number): { width: number; height: number } {
+export function scaledSize(
+  width: number,
+  height: number,
+  minWidth: number,
+  minHeight: number,
+): { width: number; height: number } {
   const ratio = Math.min(width / Math.max(1, minWidth), height / Math.max(1, minHeight));
   const scale = ratio > 1 ? ratio : 1;
   return { width: Math.max(1, Math.round(width / scale)), height: Math.max(1, Math.round(height / scale)) };

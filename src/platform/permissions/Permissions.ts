@@ -3,7 +3,8 @@ import { Capacitor, registerPlugin } from "@capacitor/core";
 import { registerTestHook } from "../testHook";
 
 /** System permissions the app asks for. */
-export type SystemPermission = "camera" | "storage" | "photos" | "photosAddOnly" | "mediaLibrary" | "notification";
+export type SystemPermission =
+  "camera" | "storage" | "photos" | "photosAddOnly" | "mediaLibrary" | "notification";
 export type PermissionStatus = "granted" | "denied" | "limited" | "permanentlyDenied" | "restricted";
 
 export interface IPermissions {
@@ -38,7 +39,8 @@ const native: IPermissions = {
   },
   async request(p) {
     try {
-      if (p === "camera" || p === "photos") return fromCapacitor((await Camera.requestPermissions({ permissions: [p] }))[p]);
+      if (p === "camera" || p === "photos")
+        return fromCapacitor((await Camera.requestPermissions({ permissions: [p] }))[p]);
       return (await KeloPermissions.request({ permission: p })).status;
     } catch {
       return "denied";
@@ -66,7 +68,11 @@ class WebPermissions implements IPermissions {
     const s = this.statuses.get(p);
     if (s) return s;
     if (p === "notification" && !__SANDBOX__ && typeof Notification !== "undefined") {
-      return Notification.permission === "granted" ? "granted" : Notification.permission === "denied" ? "permanentlyDenied" : "denied";
+      return Notification.permission === "granted"
+        ? "granted"
+        : Notification.permission === "denied"
+          ? "permanentlyDenied"
+          : "denied";
     }
     return "granted";
   }
@@ -103,7 +109,8 @@ export const webPermissions = new WebPermissions();
 export const Permissions: IPermissions = {
   status: (p) => (Capacitor.isNativePlatform() ? native.status(p) : webPermissions.status(p)),
   request: (p) => (Capacitor.isNativePlatform() ? native.request(p) : webPermissions.request(p)),
-  openAppSettings: () => (Capacitor.isNativePlatform() ? native.openAppSettings() : webPermissions.openAppSettings()),
+  openAppSettings: () =>
+    Capacitor.isNativePlatform() ? native.openAppSettings() : webPermissions.openAppSettings(),
 };
 
 if (__SANDBOX__) {

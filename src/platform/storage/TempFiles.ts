@@ -13,7 +13,11 @@ function nativeEntry(path: string, kind: FsEntry["kind"], size = 0): FsEntry {
         ? async () => {
             const { files } = await Filesystem.readdir({ path, directory: Directory.Cache });
             return files.map((f) =>
-              nativeEntry(path ? `${path}/${f.name}` : f.name, f.type === "directory" ? "dir" : "file", f.size),
+              nativeEntry(
+                path ? `${path}/${f.name}` : f.name,
+                f.type === "directory" ? "dir" : "file",
+                f.size,
+              ),
             );
           }
         : undefined,

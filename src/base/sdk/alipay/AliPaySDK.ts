@@ -51,7 +51,8 @@ export class AliPaySDK {
   _listenResp(result: AlipayResult): void {
     const status = result.resultStatus;
     const kind = AliPaySDK.kindOf(status);
-    const code = status === undefined || status === null || status === "" ? 0 : Number.parseInt(String(status), 10) || 0;
+    const code =
+      status === undefined || status === null || status === "" ? 0 : Number.parseInt(String(status), 10) || 0;
     const memo = typeof result.memo === "string" ? result.memo : "";
     this._callback?.(kind, code, memo, result);
   }

@@ -14,18 +14,52 @@ import { extensionOf } from "./OssRequest";
 /** The smallest JPEG header that tells a pixel size. */
 function jpegOf(width: number, height: number): Uint8Array {
   return new Uint8Array([
-    0xff, 0xd8, 0xff, 0xe0, 0x00, 0x04, 0x4a, 0x46,
-    0xff, 0xc0, 0x00, 0x11, 0x08, height >> 8, height & 0xff, width >> 8, width & 0xff, 0x03,
-    1, 0x22, 0, 2, 0x11, 1, 3, 0x11, 1, 0xff, 0xd9,
+    0xff,
+    0xd8,
+    0xff,
+    0xe0,
+    0x00,
+    0x04,
+    0x4a,
+    0x46,
+    0xff,
+    0xc0,
+    0x00,
+    0x11,
+    0x08,
+    height >> 8,
+    height & 0xff,
+    width >> 8,
+    width & 0xff,
+    0x03,
+    1,
+    0x22,
+    0,
+    2,
+    0x11,
+    1,
+    3,
+    0x11,
+    1,
+    0xff,
+    0xd9,
   ]);
 }
 
 describe("getOssUrl", () => {
   const suffix = "x-oss-process=image/auto-orient,1/interlace,1";
   it.each<[string, { quality?: number; width?: number }, () => string]>([
-    ["a/b.jpg", { quality: 100, width: 100 }, () => HostConfig.baseSourceHost + `a/b.jpg?${suffix}/quality,Q_100/resize,m_lfit,w_300`],
+    [
+      "a/b.jpg",
+      { quality: 100, width: 100 },
+      () => HostConfig.baseSourceHost + `a/b.jpg?${suffix}/quality,Q_100/resize,m_lfit,w_300`,
+    ],
     ["a/b.jpg", {}, () => HostConfig.baseSourceHost + `a/b.jpg?${suffix}/quality,Q_70`],
-    ["a/b.jpg", { width: 100.6 }, () => HostConfig.baseSourceHost + `a/b.jpg?${suffix}/quality,Q_70/resize,m_lfit,w_301`],
+    [
+      "a/b.jpg",
+      { width: 100.6 },
+      () => HostConfig.baseSourceHost + `a/b.jpg?${suffix}/quality,Q_70/resize,m_lfit,w_301`,
+    ],
     ["https://cdn.x/p.png", { quality: 80 }, () => `https://cdn.x/p.png?${suffix}/quality,Q_80`],
     // a relative path that merely contains "http" still gets the media host
     ["art/httpd/1.jpg", {}, () => HostConfig.baseSourceHost + `art/httpd/1.jpg?${suffix}/quality,Q_70`],
@@ -87,7 +121,15 @@ describe("uploads through the sandbox", () => {
     const key = result![path];
     expect(key).toMatch(/^uploads\/user\/\d{4}\/\d{2}\/\d{2}\/\d{16}_x1080_x1920_x8294400_x\.jpg$/);
     const [rec] = await received();
-    expect(rec.fieldOrder).toEqual(["key", "OSSAccessKeyId", "policy", "signature", "success_action_status", "x-oss-security-token", "file"]);
+    expect(rec.fieldOrder).toEqual([
+      "key",
+      "OSSAccessKeyId",
+      "policy",
+      "signature",
+      "success_action_status",
+      "x-oss-security-token",
+      "file",
+    ]);
     expect(rec.fields.success_action_status).toBe("200");
     const served = await fetch(sb.origin + "/media/" + key);
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(jpegOf(1080, 1920));
@@ -129,7 +171,9 @@ describe("uploads through the sandbox", () => {
 
   it("a single failed upload answers the path with an empty key", async () => {
     const bad = LocalImages.register(new Blob(["x"]), "1.jpg");
-    const res = await new Promise((r) => OssManager.instance.uploadIamge("user", bad, (f, result) => r([f, result])));
+    const res = await new Promise((r) =>
+      OssManager.instance.uploadIamge("user", bad, (f, result) => r([f, result])),
+    );
     expect(res).toEqual([false, { [bad]: "" }]);
   });
 });

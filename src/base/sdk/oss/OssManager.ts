@@ -25,7 +25,10 @@ export class OssManager {
    * The media host + path (a full URL keeps its own host) + the processing suffix; the width is in
    * logical pixels and becomes device pixels, truncated.
    */
-  static getOssUrl(path: string | null | undefined, options: { quality?: number; width?: number | null } = {}): string {
+  static getOssUrl(
+    path: string | null | undefined,
+    options: { quality?: number; width?: number | null } = {},
+  ): string {
     if (!path) return "";
     const quality = options.quality ?? 70;
     const base = SCHEME.test(path) ? path : HostConfig.baseSourceHost + path;
@@ -40,7 +43,9 @@ export class OssManager {
   /** Uploads one local file into `folder`: (true, {path: key}) or (false, {path: ""}); (false) without credentials. */
   uploadIamge(folder: string, path: string, callback: OssUploadCallback): void {
     this._withConfig(callback, (config, done) =>
-      this._request.ossUploadImage(config, folder, path, (ok, key) => done(ok, { [path]: ok && key ? key : "" })),
+      this._request.ossUploadImage(config, folder, path, (ok, key) =>
+        done(ok, { [path]: ok && key ? key : "" }),
+      ),
     );
   }
 

@@ -22,7 +22,9 @@ const pad2 = (n: number) => (n < 10 ? "0" + n : String(n));
 
 /** The extension of an object key: from the file's name, else its type, else "jpg". */
 export function extensionOf(info: Pick<OssImageFileInfo, "path" | "fileName" | "type">): string {
-  const name = info.fileName || (info.path.startsWith("local-image://") ? "" : info.path.split(/[?#]/)[0].split("/").pop() || "");
+  const name =
+    info.fileName ||
+    (info.path.startsWith("local-image://") ? "" : info.path.split(/[?#]/)[0].split("/").pop() || "");
   const dot = name.lastIndexOf(".");
   if (dot > 0 && dot < name.length - 1) {
     const ext = name.slice(dot + 1).toLowerCase();
@@ -71,13 +73,34 @@ export class OssRequest extends BizRequest {
   _getImageName(folder: string, info: OssImageFileInfo, now: Date = new Date()): string {
     const micros = microsOf(now.getTime());
     return (
-      "uploads/" + folder + "/" + now.getFullYear() + "/" + pad2(now.getMonth() + 1) + "/" + pad2(now.getDate()) + "/" +
-      micros + "_x" + info.width + "_x" + info.height + "_x" + info.size + "_x." + extensionOf(info)
+      "uploads/" +
+      folder +
+      "/" +
+      now.getFullYear() +
+      "/" +
+      pad2(now.getMonth() + 1) +
+      "/" +
+      pad2(now.getDate()) +
+      "/" +
+      micros +
+      "_x" +
+      info.width +
+      "_x" +
+      info.height +
+      "_x" +
+      info.size +
+      "_x." +
+      extensionOf(info)
     );
   }
 
   /** Uploads one file; reports (true, key) or (false, null). */
-  ossUploadImage(config: OssConfig, folder: string, path: string, callback: (ok: boolean, key: string | null) => void): void {
+  ossUploadImage(
+    config: OssConfig,
+    folder: string,
+    path: string,
+    callback: (ok: boolean, key: string | null) => void,
+  ): void {
     void (async () => {
       const file = await LocalImages.read(path);
       const size = file ? await LocalImages.sizeOf(file.blob) : null;

@@ -43,7 +43,12 @@ export class QYPlugin {
     return reply;
   }
 
-  async setUserInfo(avatar: string | null, tel: string | null, nickName: string | null, userId: string | null): Promise<boolean> {
+  async setUserInfo(
+    avatar: string | null,
+    tel: string | null,
+    nickName: string | null,
+    userId: string | null,
+  ): Promise<boolean> {
     const reply = await this._invoke("setUserInfo", { userId, nickName, avatar, tel });
     if (codeIsZero(reply)) return true;
     if (reply !== null) Log.d("七鱼setUserInfo失败", reply);

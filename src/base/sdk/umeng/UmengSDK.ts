@@ -18,7 +18,9 @@ export class UmengSDK {
       const t = await sdkTransports();
       if (Device.isAndroid) void t.umeng.registerVerify();
       void t.umeng.initCommon(AppSettings.umengAppKeyAndroid, AppSettings.umengAppKeyIos, UMENG_CHANNEL);
-      void t.umeng.setVerifyAuthKey(AppSettings.uverifyKeyAndroid, AppSettings.uverifyKeyIos).then((r) => Log.d("uverify auth key", r));
+      void t.umeng
+        .setVerifyAuthKey(AppSettings.uverifyKeyAndroid, AppSettings.uverifyKeyIos)
+        .then((r) => Log.d("uverify auth key", r));
       if (Device.isIOS) void t.umeng.registerIosPush();
       else void UmengPlugin.instance.registerAndroidPush();
     })();

@@ -79,12 +79,11 @@ export class WXSDK {
 
   /** Shares an image to a chat (scene 0) or the moments timeline (scene 1). */
   shareImage(image: Uint8Array, scene: number, callback?: SdkResultCallback | null): void {
-    void this._subscribe()
-      .then(async () => {
-        const jpeg = await reencodeJpeg(image, { quality: 80, minWidth: 1920, minHeight: 1080 });
-        const t = await sdkTransports();
-        await t.wechat.shareImage(jpeg ?? image, scene);
-      });
+    void this._subscribe().then(async () => {
+      const jpeg = await reencodeJpeg(image, { quality: 80, minWidth: 1920, minHeight: 1080 });
+      const t = await sdkTransports();
+      await t.wechat.shareImage(jpeg ?? image, scene);
+    });
     this._callback = callback ?? null;
   }
 

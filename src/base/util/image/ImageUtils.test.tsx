@@ -65,7 +65,10 @@ describe("picking sheet", () => {
     const input = await answerInput(null);
     expect(input.getAttribute("capture")).toBe("environment");
     await waitFor(() => expect(cb).toHaveBeenCalledWith(false, []));
-    expect(webPermissions.log.filter((l) => l.op === "status").map((l) => l.permission)).toEqual(["camera", "storage"]);
+    expect(webPermissions.log.filter((l) => l.op === "status").map((l) => l.permission)).toEqual([
+      "camera",
+      "storage",
+    ]);
 
     cb.mockClear();
     act(() => ImageUtils.pickImage(cb));

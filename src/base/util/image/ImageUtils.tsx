@@ -84,7 +84,10 @@ export class ImageUtils {
 
   /** A photo from the rear camera: its path, or null when refused or cancelled. */
   static async takePhoto(): Promise<string | null> {
-    if (!(await PermissionUtils.checkAndRequestPermissions([PermissionGroup.camera, PermissionGroup.storage]))) return null;
+    if (
+      !(await PermissionUtils.checkAndRequestPermissions([PermissionGroup.camera, PermissionGroup.storage]))
+    )
+      return null;
     const [path] = await ImagePicker.takePhoto();
     return path ?? null;
   }

@@ -58,6 +58,10 @@ export class PermissionGroup {
   /** The explanation shown on Android before asking; null for an empty list. */
   static alertInfo(codes: number[]): string | null {
     if (codes.length === 0) return null;
-    return "Kelo需要申请" + codes.map((c) => PermissionGroup.nameOf(c)).join("、") + "权限，用于头像修改、客服、装裱演示、商户作品上传、分享等功能";
+    return (
+      "Kelo需要申请" +
+      codes.map((c) => PermissionGroup.nameOf(c)).join("、") +
+      "权限，用于头像修改、客服、装裱演示、商户作品上传、分享等功能"
+    );
   }
 }

@@ -4,7 +4,11 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Device } from "../../../platform/device/Device";
 import { OverlayHost } from "../../../platform/overlay/OverlayHost";
 import { OverlayManager } from "../../../platform/overlay/OverlayManager";
-import { webPermissions, type PermissionStatus, type SystemPermission } from "../../../platform/permissions/Permissions";
+import {
+  webPermissions,
+  type PermissionStatus,
+  type SystemPermission,
+} from "../../../platform/permissions/Permissions";
 import { DialogHelper } from "../../widget/dialog/DialogHelper";
 import { PermissionGroup } from "./PermissionGroup";
 import { PermissionUtils } from "./PermissionUtils";
@@ -46,7 +50,11 @@ describe("checkAndRequestPermissions", () => {
     set("storage", "denied");
     let answer: boolean | undefined;
     act(() => void PermissionUtils.checkAndRequestPermissions([0, 1]).then((a) => (answer = a)));
-    expect(await screen.findByText("Kelo需要申请相机、本地存储权限，用于头像修改、客服、装裱演示、商户作品上传、分享等功能")).toBeInTheDocument();
+    expect(
+      await screen.findByText(
+        "Kelo需要申请相机、本地存储权限，用于头像修改、客服、装裱演示、商户作品上传、分享等功能",
+      ),
+    ).toBeInTheDocument();
     await userEvent.click(screen.getByRole("button", { name: "取消" }));
     await waitFor(() => expect(answer).toBe(false));
     expect(requests()).toEqual([]);
@@ -82,5 +90,7 @@ describe("checkAndRequestPermissions", () => {
 
 it("alertInfo of an empty list is null", () => {
   expect(PermissionGroup.alertInfo([])).toBeNull();
-  expect(PermissionGroup.alertInfo([1])).toBe("Kelo需要申请本地存储权限，用于头像修改、客服、装裱演示、商户作品上传、分享等功能");
+  expect(PermissionGroup.alertInfo([1])).toBe(
+    "Kelo需要申请本地存储权限，用于头像修改、客服、装裱演示、商户作品上传、分享等功能",
+  );
 });

@@ -35,7 +35,9 @@ function explain(message: string | null): Promise<boolean> {
 export class PermissionUtils {
   /** True when every asked permission is granted. */
   static async checkAndRequestPermissions(codes: number[]): Promise<boolean> {
-    const asked = codes.map((c) => PermissionGroup.systemPermission(c)).filter((p): p is SystemPermission => p !== null);
+    const asked = codes
+      .map((c) => PermissionGroup.systemPermission(c))
+      .filter((p): p is SystemPermission => p !== null);
     const missing: SystemPermission[] = [];
     for (const p of asked) if ((await Permissions.status(p)) !== "granted") missing.push(p);
     if (missing.length === 0) return true;

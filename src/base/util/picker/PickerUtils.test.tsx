@@ -13,7 +13,8 @@ beforeEach(() => {
 });
 
 const sheets = () => screen.queryAllByRole("dialog", { name: "选择" });
-const show = (...args: Parameters<PickerUtils["showPicker"]>) => act(() => PickerUtils.instance.showPicker(...args));
+const show = (...args: Parameters<PickerUtils["showPicker"]>) =>
+  act(() => PickerUtils.instance.showPicker(...args));
 
 describe("one picker at a time", () => {
   it("a second picker closes the first; the same key while shown does nothing", async () => {
@@ -49,7 +50,14 @@ describe("one picker at a time", () => {
 it("linked columns answer the labels of the chosen branch", () => {
   const a = new LinkedPickerAdapter(
     [
-      { label: "浙江", value: "zj", children: [{ label: "杭州", value: "hz" }, { label: "宁波", value: "nb" }] },
+      {
+        label: "浙江",
+        value: "zj",
+        children: [
+          { label: "杭州", value: "hz" },
+          { label: "宁波", value: "nb" },
+        ],
+      },
       { label: "江苏", value: "js", children: [{ label: "南京", value: "nj" }] },
     ],
     [],

@@ -45,7 +45,12 @@ export class ShareArtworkModel extends ShareModel {
     title: string | null,
     named: ShareArtworkPrices = {},
   ) {
-    super(title, attr, imageUrl, (isAuction ? "pages/auction/detail" : "pages/product/detail") + "?artWorkId=" + artworkId);
+    super(
+      title,
+      attr,
+      imageUrl,
+      (isAuction ? "pages/auction/detail" : "pages/product/detail") + "?artWorkId=" + artworkId,
+    );
     this.artworkPrice = named.artworkPrice ?? null;
     this.crossedPrice = named.crossedPrice ?? null;
     this.newPrice = named.newPrice ?? null;

@@ -44,7 +44,9 @@ describe("thumbnail rule", () => {
 
   it("a failed encode sends the previous pass", async () => {
     const first = big(50_000);
-    expect(await ThumbnailRule.shrink(big(90_000), async (_b, size) => (size === 250 ? first : null))).toBe(first);
+    expect(await ThumbnailRule.shrink(big(90_000), async (_b, size) => (size === 250 ? first : null))).toBe(
+      first,
+    );
   });
 });
 
@@ -75,7 +77,9 @@ describe("posters", () => {
     new ShareArtworkModel("A1", "油画", "a/b.jpg", false, "2024-03-05 09:00:00", "标题", named);
 
   it("the fixed-price poster shows the crossed price and the new-user price only when given", () => {
-    const { rerender } = render(<SharePoster model={fixed({ artworkPrice: "100", crossedPrice: "", newPrice: null })} code="" />);
+    const { rerender } = render(
+      <SharePoster model={fixed({ artworkPrice: "100", crossedPrice: "", newPrice: null })} code="" />,
+    );
     expect(screen.getByText("¥100")).toBeInTheDocument();
     expect(screen.queryByText(/新人价/)).toBeNull();
     expect(screen.getAllByText(/¥/)).toHaveLength(1);
@@ -105,7 +109,9 @@ describe("posters", () => {
 
   it("the model's page path follows the auction flag", () => {
     expect(fixed({}).page).toBe("pages/product/detail?artWorkId=A1");
-    expect(new ShareArtworkModel("L9", null, null, true, null, null).page).toBe("pages/auction/detail?artWorkId=L9");
+    expect(new ShareArtworkModel("L9", null, null, true, null, null).page).toBe(
+      "pages/auction/detail?artWorkId=L9",
+    );
   });
 });
 
@@ -125,8 +131,11 @@ describe("share sheet and poster code", () => {
     expect(screen.getByText("微信好友")).toBeInTheDocument();
     await userEvent.click(screen.getByText("生成海报"));
     expect(await screen.findByTestId("share-poster")).toBeInTheDocument();
-    expect((await sb.log("app.thirdservice.wxacode")).map((l) => l.params)).toEqual([{ itemId: "A7", page: "pages/product/detail" }]);
-    for (const label of ["微信好友", "朋友圈", "保存相册"]) expect(screen.getByText(label)).toBeInTheDocument();
+    expect((await sb.log("app.thirdservice.wxacode")).map((l) => l.params)).toEqual([
+      { itemId: "A7", page: "pages/product/detail" },
+    ]);
+    for (const label of ["微信好友", "朋友圈", "保存相册"])
+      expect(screen.getByText(label)).toBeInTheDocument();
     const code = screen.getByText("扫码查看详情").previousElementSibling as HTMLImageElement;
     expect(code.src).toMatch(/^data:image\/png;base64,iVBOR/);
   });
@@ -149,7 +158,12 @@ describe("share sheet and poster code", () => {
     await waitFor(() => expect(SdkSim.shares()).toHaveLength(1));
     const card = SdkSim.shares()[0].card!;
     expect(card).not.toHaveProperty("title");
-    expect(card).toMatchObject({ path: "pages/product/detail?artWorkId=A7", scene: 0, miniProgramType: 0, withShareTicket: false, disableForward: false });
-
+    expect(card).toMatchObject({
+      path: "pages/product/detail?artWorkId=A7",
+      scene: 0,
+      miniProgramType: 0,
+      withShareTicket: false,
+      disableForward: false,
+    });
   });
 });

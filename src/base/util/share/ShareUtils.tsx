@@ -111,7 +111,10 @@ export function SharePoster(props: { model: ShareArtworkModel; code: string }) {
           <PosterImage src={picture} className={styles.pictureAuction} />
           {status ? (
             <div className={styles.chip} data-testid="poster-status">
-              <span className={styles.chipStatus} style={{ background: status.color, color: status.textColor }}>
+              <span
+                className={styles.chipStatus}
+                style={{ background: status.color, color: status.textColor }}
+              >
                 <img src={"/" + status.icon} alt="" className={styles.chipIcon} />
                 {status.name}
               </span>
@@ -212,7 +215,9 @@ export class ShareUtils {
       new ShareChannelItem("微信好友", "images/ic_share_wechat_session.png", () => {
         void WXSDK.instance.shareMiniProgram(model.imageUrl ?? "", model.page, model.shareDesc);
       }),
-      new ShareChannelItem("生成海报", "images/ic_share_create_picture.png", () => ShareUtils._generatePoster(model)),
+      new ShareChannelItem("生成海报", "images/ic_share_create_picture.png", () =>
+        ShareUtils._generatePoster(model),
+      ),
     ];
     OverlayManager.showDialog(
       () => (

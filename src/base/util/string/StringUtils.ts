@@ -4,7 +4,9 @@ export class StringUtils {
   /** MD5 of the text's UTF-8 bytes, 32 lower-case hexadecimal characters. */
   static generateMd5(text: string): string {
     const bytes = new TextEncoder().encode(text);
-    return SparkMD5.ArrayBuffer.hash(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer);
+    return SparkMD5.ArrayBuffer.hash(
+      bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer,
+    );
   }
 
   /** Whether the dotted version `current` is greater than `old`. */

@@ -18,7 +18,14 @@ function swipe(dx: number) {
 describe("CircularPageViewWidget, 5 items", () => {
   it("swiping back from item 0 shows item 4 and settles on page 6", async () => {
     const changed = vi.fn();
-    render(<CircularPageViewWidget viewportFraction={0.8} itemCount={5} itemBuilder={(i) => <span>第{i}张</span>} onPageChanged={changed} />);
+    render(
+      <CircularPageViewWidget
+        viewportFraction={0.8}
+        itemCount={5}
+        itemBuilder={(i) => <span>第{i}张</span>}
+        onPageChanged={changed}
+      />,
+    );
     expect(track().dataset.page).toBe("2");
     swipe(250);
     expect(track().dataset.page).toBe("1");

@@ -33,19 +33,31 @@ describe("dialog body", () => {
     show({ message: "只有消息" });
     const d = dialogs()[0];
     expect(within(d).getByText("只有消息")).toBeInTheDocument();
-    expect(within(d).getAllByRole("button").map((b) => b.textContent)).toEqual(["确定"]);
+    expect(
+      within(d)
+        .getAllByRole("button")
+        .map((b) => b.textContent),
+    ).toEqual(["确定"]);
   });
 
   it("cancel false gives one button and the back key cannot close it", () => {
     show({ title: "标题", message: "正文", negativeBtnText: "取消", cancel: false });
-    expect(within(dialogs()[0]).getAllByRole("button").map((b) => b.textContent)).toEqual(["确定"]);
+    expect(
+      within(dialogs()[0])
+        .getAllByRole("button")
+        .map((b) => b.textContent),
+    ).toEqual(["确定"]);
     act(() => void OverlayManager.handleBackKey());
     expect(dialogs()).toHaveLength(1);
   });
 
   it("two buttons: the negative one first", () => {
     show({ title: "标题", message: "正文", negativeBtnText: "取消", positiveBtnText: "好" });
-    expect(within(dialogs()[0]).getAllByRole("button").map((b) => b.textContent)).toEqual(["取消", "好"]);
+    expect(
+      within(dialogs()[0])
+        .getAllByRole("button")
+        .map((b) => b.textContent),
+    ).toEqual(["取消", "好"]);
   });
 });
 

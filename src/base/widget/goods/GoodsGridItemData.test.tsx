@@ -6,8 +6,20 @@ import { assignMasonryColumns, placeMasonry } from "./masonryLayout";
 
 describe("card parsing", () => {
   it("reads every key, null when absent", () => {
-    const d = GoodsGridItemData.fromJSon({ artworkId: "7", salesMode: 2, redNum: 12, time: "明晚结拍", mediumSize: "油画 60×80cm" });
-    expect([d.artworkId, d.salesMode, d.redNum, d.time, d.mediumSize]).toEqual(["7", 2, 12, "明晚结拍", "油画 60×80cm"]);
+    const d = GoodsGridItemData.fromJSon({
+      artworkId: "7",
+      salesMode: 2,
+      redNum: 12,
+      time: "明晚结拍",
+      mediumSize: "油画 60×80cm",
+    });
+    expect([d.artworkId, d.salesMode, d.redNum, d.time, d.mediumSize]).toEqual([
+      "7",
+      2,
+      12,
+      "明晚结拍",
+      "油画 60×80cm",
+    ]);
     expect([d.artworkPrice, d.crossedPrice, d.mainImgUrl]).toEqual([null, null, null]);
   });
 
@@ -22,7 +34,13 @@ describe("card parsing", () => {
   });
 
   it("a list drops the records that fail and keeps the rest", () => {
-    const list = GoodsGridItemData.listFrom([{ artworkId: "1" }, { artworkId: 2 }, null, "x", { artworkId: "3" }]);
+    const list = GoodsGridItemData.listFrom([
+      { artworkId: "1" },
+      { artworkId: 2 },
+      null,
+      "x",
+      { artworkId: "3" },
+    ]);
     expect(list.map((d) => d.artworkId)).toEqual(["1", "3"]);
     expect(GoodsGridItemData.listFrom(undefined)).toEqual([]);
   });
@@ -50,7 +68,12 @@ describe("masonry", () => {
 
 describe("the card", () => {
   it("an auction record shows the pill and 已围观0次, never the struck price", () => {
-    const d = GoodsGridItemData.fromJSon({ artworkId: "1", salesMode: 2, crossedPrice: "900", time: "20:00 结拍" });
+    const d = GoodsGridItemData.fromJSon({
+      artworkId: "1",
+      salesMode: 2,
+      crossedPrice: "900",
+      time: "20:00 结拍",
+    });
     render(<GoodsGridItemWidget data={d} masonry />);
     expect(screen.getByTestId("card-pill")).toHaveTextContent("20:00 结拍");
     expect(screen.getByText("已围观0次")).toBeInTheDocument();

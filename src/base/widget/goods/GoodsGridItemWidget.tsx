@@ -15,7 +15,9 @@ export interface GoodsGridItemWidgetProps {
 
 /** Opens the artwork's detail; the route picks the auction page for sales mode 2. */
 export function openGoodsDetail(data: GoodsGridItemData): void {
-  void RouterUtils.go(buildLocation("/goodsDetail", { artworkId: data.artworkId ?? "", salesMode: data.salesMode ?? 0 }));
+  void RouterUtils.go(
+    buildLocation("/goodsDetail", { artworkId: data.artworkId ?? "", salesMode: data.salesMode ?? 0 }),
+  );
 }
 
 function PriceRow({ data, className }: { data: GoodsGridItemData; className?: string }) {
@@ -44,13 +46,21 @@ function AuctionPill({ data, className }: { data: GoodsGridItemData; className: 
 }
 
 /** The artwork card of every grid; the whole card opens the artwork's detail. */
-export const GoodsGridItemWidget = memo(function GoodsGridItemWidget({ data, masonry }: GoodsGridItemWidgetProps) {
+export const GoodsGridItemWidget = memo(function GoodsGridItemWidget({
+  data,
+  masonry,
+}: GoodsGridItemWidgetProps) {
   const auction = data.shownSalesMode === 2;
   const onTap = () => openGoodsDetail(data);
   if (masonry) {
     const src = OssManager.getOssUrl(data.mainImgUrl, { width: AppSizes.wPx(MASONRY_IMAGE_WIDTH) });
     return (
-      <div className={styles.masonry} onClick={onTap} data-testid="goods-card" data-artwork-id={data.artworkId ?? ""}>
+      <div
+        className={styles.masonry}
+        onClick={onTap}
+        data-testid="goods-card"
+        data-artwork-id={data.artworkId ?? ""}
+      >
         <img
           className={styles.masonryImage}
           style={{ height: AppSizes.w(masonryImageHeight(data.mainImgUrl)) }}
@@ -66,7 +76,12 @@ export const GoodsGridItemWidget = memo(function GoodsGridItemWidget({ data, mas
     );
   }
   return (
-    <div className={styles.aligned} onClick={onTap} data-testid="goods-card" data-artwork-id={data.artworkId ?? ""}>
+    <div
+      className={styles.aligned}
+      onClick={onTap}
+      data-testid="goods-card"
+      data-artwork-id={data.artworkId ?? ""}
+    >
       <img
         className={styles.alignedImage}
         src={OssManager.getOssUrl(data.mainImgUrl) || Global.imagePlaceholder}

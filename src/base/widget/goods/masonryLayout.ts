@@ -37,7 +37,11 @@ export interface PlacedCard {
 }
 
 /** Places cards in their columns with the given heights (measured where known); all in pixels. */
-export function placeMasonry(columns: number[], heights: number[], gap: number): { cards: PlacedCard[]; height: number } {
+export function placeMasonry(
+  columns: number[],
+  heights: number[],
+  gap: number,
+): { cards: PlacedCard[]; height: number } {
   const tops = [0, 0];
   const cards = columns.map((column, index) => {
     const card = { index, column, top: tops[column], height: heights[index] };

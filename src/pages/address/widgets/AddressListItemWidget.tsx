@@ -14,7 +14,13 @@ export interface AddressListItemWidgetProps {
 }
 
 /** One address of the list: name and masked number, the address, and its three buttons. */
-export function AddressListItemWidget({ data, onTap, onDefault, onEdit, onDelete }: AddressListItemWidgetProps) {
+export function AddressListItemWidget({
+  data,
+  onTap,
+  onDefault,
+  onEdit,
+  onDelete,
+}: AddressListItemWidgetProps) {
   const button = (icon: string, text: string, action: () => void) => (
     <button
       type="button"

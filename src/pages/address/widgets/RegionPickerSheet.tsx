@@ -61,7 +61,11 @@ export function RegionPickerSheet({ entries, onConfirm, onCancel }: RegionPicker
         <button type="button" className={styles.cancel} onClick={onCancel}>
           取消
         </button>
-        <button type="button" className={styles.confirm} onClick={() => onConfirm(entriesOfPath(entries, path))}>
+        <button
+          type="button"
+          className={styles.confirm}
+          onClick={() => onConfirm(entriesOfPath(entries, path))}
+        >
           确定
         </button>
       </div>
@@ -69,7 +73,14 @@ export function RegionPickerSheet({ entries, onConfirm, onCancel }: RegionPicker
         className={styles.wheels}
         options={options}
         value={path}
-        onChange={(v) => setPath(normalisePath(entries, v.map((x) => (x === null ? null : String(x)))))}
+        onChange={(v) =>
+          setPath(
+            normalisePath(
+              entries,
+              v.map((x) => (x === null ? null : String(x))),
+            ),
+          )
+        }
       />
     </div>
   );

@@ -44,11 +44,25 @@ export interface CouponItemWidgetProps {
 }
 
 /** One ticket card, with its optional section heading and claim button. */
-export function CouponItemWidget({ data, title, isGray, alignLeft, onReceive, receiving }: CouponItemWidgetProps) {
+export function CouponItemWidget({
+  data,
+  title,
+  isGray,
+  alignLeft,
+  onReceive,
+  receiving,
+}: CouponItemWidgetProps) {
   return (
-    <div className={`${styles.item} ${isGray ? styles.gray : ""}`} data-testid="coupon-card" data-gray={isGray ? "true" : "false"}>
+    <div
+      className={`${styles.item} ${isGray ? styles.gray : ""}`}
+      data-testid="coupon-card"
+      data-gray={isGray ? "true" : "false"}
+    >
       {title !== "" && (
-        <div className={`${styles.heading} ${alignLeft ? styles.headingLeft : ""}`} data-testid="coupon-heading">
+        <div
+          className={`${styles.heading} ${alignLeft ? styles.headingLeft : ""}`}
+          data-testid="coupon-heading"
+        >
           {alignLeft ? title : `- ${title} -`}
         </div>
       )}

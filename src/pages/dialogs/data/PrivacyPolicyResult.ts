@@ -32,7 +32,8 @@ export class PrivacyPolicyResult {
    * or any value of another type.
    */
   static fromJson(m: Record<string, unknown>): PrivacyPolicyResult | null {
-    const bool = (v: unknown): boolean | null => (v === undefined || v === null ? false : typeof v === "boolean" ? v : null);
+    const bool = (v: unknown): boolean | null =>
+      v === undefined || v === null ? false : typeof v === "boolean" ? v : null;
     const needShow = bool(m.needShow);
     const refusePrompt = bool(m.refusePrompt);
     const privacy = PrivacyPolicyDialogValue.fromJson(m.privacy);

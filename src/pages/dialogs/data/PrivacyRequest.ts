@@ -6,6 +6,9 @@ export const PRIVACY_DOCUMENT_ID = 237;
 export class PrivacyRequest {
   /** `callback` receives the document, or null when it could not be fetched. */
   getPrivacyPolicyConfig(callback: (doc: Record<string, unknown> | null) => void): void {
-    DMSManager.getInstance().requestId((doc: Record<string, unknown> | null) => callback(doc ?? null), PRIVACY_DOCUMENT_ID);
+    DMSManager.getInstance().requestId(
+      (doc: Record<string, unknown> | null) => callback(doc ?? null),
+      PRIVACY_DOCUMENT_ID,
+    );
   }
 }

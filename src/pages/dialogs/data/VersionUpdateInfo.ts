@@ -13,7 +13,10 @@ export interface VersionUpdateInfo {
  * Picks this platform's values from "device_update_info"; null when one of them is missing or of
  * another type (nothing is shown then).
  */
-export function versionUpdateInfoOf(info: Record<string, unknown>, platform: DevicePlatform | string): VersionUpdateInfo | null {
+export function versionUpdateInfoOf(
+  info: Record<string, unknown>,
+  platform: DevicePlatform | string,
+): VersionUpdateInfo | null {
   const hasUpdate = info.hasUpdate;
   const forcedUpdate = info.forcedUpdate;
   if (typeof hasUpdate !== "boolean" || typeof forcedUpdate !== "boolean") return null;

@@ -12,7 +12,13 @@ import { GoodsDetailBaseInfoModel } from "./model/GoodsDetailBaseInfoModel";
 const sb = withTestSandbox();
 
 /** Runs one operation and waits for its outcome. */
-function run(op: (r: GoodsDetailRequest, ok: (d: JsonMap | null) => void, fail: (c: unknown, m: string | null) => void) => void) {
+function run(
+  op: (
+    r: GoodsDetailRequest,
+    ok: (d: JsonMap | null) => void,
+    fail: (c: unknown, m: string | null) => void,
+  ) => void,
+) {
   const request = new GoodsDetailRequest();
   return new Promise<{ d?: JsonMap | null; code?: unknown; message?: string | null }>((resolve) => {
     op(
@@ -51,7 +57,13 @@ describe("the detail answer", () => {
 
   it("without saleInfo (or result) gives empty texts, never a failure", () => {
     const a = readGoodsDetailAnswer({ result: { baseInfo: { artworkId: "9" } } })!;
-    expect([a.sale.artworkPrice, a.sale.btnText, a.sale.crossedPrice, a.sale.newPrice, a.sale.postCouponPrice]).toEqual(["", "", "", "", ""]);
+    expect([
+      a.sale.artworkPrice,
+      a.sale.btnText,
+      a.sale.crossedPrice,
+      a.sale.newPrice,
+      a.sale.postCouponPrice,
+    ]).toEqual(["", "", "", "", ""]);
     expect(a.artist.artistName).toBe("");
     const b = readGoodsDetailAnswer({})!;
     expect(b.base.artworkId).toBeUndefined();
@@ -72,14 +84,18 @@ describe("the detail answer", () => {
     ["3000", "3000.00", false],
     ["", "", true],
   ])("valuation %s / %s equal: %s", (hi, lo, eq) => {
-    expect(GoodsDetailAuctionInfoModel.fromJson({ priceValuationHighest: hi, priceValuationLowest: lo }).isValuationEqual).toBe(eq);
+    expect(
+      GoodsDetailAuctionInfoModel.fromJson({ priceValuationHighest: hi, priceValuationLowest: lo })
+        .isValuationEqual,
+    ).toBe(eq);
   });
 });
 
 describe("what the operations send", () => {
   // answered here whatever the areas behind them require
   beforeEach(async () => {
-    for (const act of ["app.artwork.auctionHis", "app.my.auctionHis", "app.auction.remind"]) await sb.scenario({ act, code: "S_0000", data: {} });
+    for (const act of ["app.artwork.auctionHis", "app.my.auctionHis", "app.auction.remind"])
+      await sb.scenario({ act, code: "S_0000", data: {} });
   });
   const lastParams = async (act: string) => (await sb.log(act)).at(-1)!.params;
 
@@ -95,7 +111,9 @@ describe("what the operations send", () => {
 
   it("detailRecom sends current as text, the auction lists as a number", async () => {
     await run((r, ok, f) => r.detailRecom("3", "1", "1", ok, f));
-    expect((await sb.log("app.artwork.detailRecom")).at(-1)!.form.p).toBe('{"artType":"3","salesMode":"1","current":"1"}');
+    expect((await sb.log("app.artwork.detailRecom")).at(-1)!.form.p).toBe(
+      '{"artType":"3","salesMode":"1","current":"1"}',
+    );
     await run((r, ok, f) => r.myAuctionHis("", 2, ok, f));
     expect((await sb.log("app.my.auctionHis")).at(-1)!.form.p).toBe('{"auctState":"","current":2}');
   });
@@ -109,11 +127,26 @@ describe("what the operations send", () => {
 
   it("the buy check and the bid show the loading overlay; the others are silent", async () => {
     const request = new GoodsDetailRequest();
-    request.buyCheck("1001", () => {}, () => {});
+    request.buyCheck(
+      "1001",
+      () => {},
+      () => {},
+    );
     expect(loadingShown()).toBe(true);
     request.cancelRequests();
-    request.queryDetail("1001", "", () => {}, () => {});
-    request.detailRecom("3", "1", "1", () => {}, () => {});
+    request.queryDetail(
+      "1001",
+      "",
+      () => {},
+      () => {},
+    );
+    request.detailRecom(
+      "3",
+      "1",
+      "1",
+      () => {},
+      () => {},
+    );
     expect(loadingShown()).toBe(false);
     request.cancelRequests();
   });

@@ -20,7 +20,11 @@ export function GoodsDetailArtistWidget({ artist }: { artist: GoodsDetailArtistI
       <div className={expanded ? styles.grey : styles.clamp3} data-testid="goods-artist-intro">
         {artist.authorIntro}
       </div>
-      {expanded ? <div style={{ height: AppSizes.w(15) }} /> : <GoodsDetailExpandBar onTap={() => setExpanded(true)} />}
+      {expanded ? (
+        <div style={{ height: AppSizes.w(15) }} />
+      ) : (
+        <GoodsDetailExpandBar onTap={() => setExpanded(true)} />
+      )}
     </div>
   );
 }

@@ -8,7 +8,9 @@ import styles from "./GoodsDetailSections.module.css";
 /** The banner's image URLs: every piece of the text (empty pieces kept), 315 wide at quality 60. */
 export function bannerUrls(bannerImgUrls: string): string[] {
   if (bannerImgUrls === "") return [];
-  return bannerImgUrls.split(",").map((p) => OssManager.getOssUrl(p, { width: AppSizes.wPx(315), quality: 60 }));
+  return bannerImgUrls
+    .split(",")
+    .map((p) => OssManager.getOssUrl(p, { width: AppSizes.wPx(315), quality: 60 }));
 }
 
 /** The artwork's image carousel; its URL list is fixed when it is first shown. */

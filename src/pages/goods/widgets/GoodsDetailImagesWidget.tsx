@@ -19,7 +19,14 @@ export function GoodsDetailImagesWidget({ base }: { base: GoodsDetailBaseInfoMod
           <div key={gi} data-testid="goods-image-group">
             <div className={styles.groupHeading}>{text(g, "typeName")}</div>
             {urls.map((u, i) => (
-              <img key={i} className={styles.detailImage} src={u || undefined} alt="" loading="lazy" onClick={() => openGoodsPreview(urls, i)} />
+              <img
+                key={i}
+                className={styles.detailImage}
+                src={u || undefined}
+                alt=""
+                loading="lazy"
+                onClick={() => openGoodsPreview(urls, i)}
+              />
             ))}
           </div>
         );

@@ -4,7 +4,13 @@ import chevron from "../images/icon_right_red.svg";
 import styles from "./GoodsDetailSections.module.css";
 
 /** Price, struck price and the coupon strip of a fixed-price work. */
-export function GoodsDetailPriceWidget({ sale, artworkId }: { sale: GoodsDetailSaleInfoModel; artworkId: string }) {
+export function GoodsDetailPriceWidget({
+  sale,
+  artworkId,
+}: {
+  sale: GoodsDetailSaleInfoModel;
+  artworkId: string;
+}) {
   const withCoupon = sale.postCouponPrice !== "";
   return (
     <div className={styles.section} data-testid="goods-price">

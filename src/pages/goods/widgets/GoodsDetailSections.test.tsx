@@ -11,7 +11,8 @@ import { GoodsDetailImagesWidget } from "./GoodsDetailImagesWidget";
 import { GoodsDetailPriceWidget } from "./GoodsDetailPriceWidget";
 import { GoodsDetailTagsWidget } from "./GoodsDetailTagsWidget";
 
-const params = (n: number) => Array.from({ length: n }, (_, i) => ({ keyId: `参数${i + 1}`, name: `值${i + 1}` }));
+const params = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ keyId: `参数${i + 1}`, name: `值${i + 1}` }));
 
 describe("parameters", () => {
   it.each([
@@ -19,14 +20,18 @@ describe("parameters", () => {
     [3, 3, false],
     [4, 3, true],
   ])("%i parameters show %i rows, expand bar %s", (n, rows, bar) => {
-    render(<GoodsDetailAttrValuesWidget base={GoodsDetailBaseInfoModel.fromJson({ detailParams: params(n) })} />);
+    render(
+      <GoodsDetailAttrValuesWidget base={GoodsDetailBaseInfoModel.fromJson({ detailParams: params(n) })} />,
+    );
     expect(screen.getByText("作品参数")).toBeInTheDocument();
     expect(screen.queryAllByTestId("goods-param-row")).toHaveLength(rows);
     expect(screen.queryByText("点击展开") !== null).toBe(bar);
   });
 
   it("expanding shows every row for good", () => {
-    render(<GoodsDetailAttrValuesWidget base={GoodsDetailBaseInfoModel.fromJson({ detailParams: params(5) })} />);
+    render(
+      <GoodsDetailAttrValuesWidget base={GoodsDetailBaseInfoModel.fromJson({ detailParams: params(5) })} />,
+    );
     fireEvent.click(screen.getByText("点击展开"));
     expect(screen.getAllByTestId("goods-param-row")).toHaveLength(5);
     expect(screen.queryByText("点击展开")).toBeNull();
@@ -43,7 +48,9 @@ describe("artist", () => {
   });
 
   it("an artist without a name hides the whole section", () => {
-    const { container } = render(<GoodsDetailArtistWidget artist={GoodsDetailArtistInfoModel.fromJson({ authorIntro: "简介" })} />);
+    const { container } = render(
+      <GoodsDetailArtistWidget artist={GoodsDetailArtistInfoModel.fromJson({ authorIntro: "简介" })} />,
+    );
     expect(container).toBeEmptyDOMElement();
   });
 });
@@ -53,12 +60,20 @@ describe("description, images, tags and price", () => {
     ["absent", {}, "作品描述"],
     ["empty", { artworkIntroTitle: "" }, ""],
   ])("a heading %s shows %j", (_n, json, heading) => {
-    render(<GoodsDetailArtworkIntroWidget base={GoodsDetailBaseInfoModel.fromJson({ artworkCreateIntro: "正文", ...json })} />);
+    render(
+      <GoodsDetailArtworkIntroWidget
+        base={GoodsDetailBaseInfoModel.fromJson({ artworkCreateIntro: "正文", ...json })}
+      />,
+    );
     expect(screen.getByTestId("goods-intro").firstElementChild!.textContent).toBe(heading);
   });
 
   it("no body hides the description", () => {
-    const { container } = render(<GoodsDetailArtworkIntroWidget base={GoodsDetailBaseInfoModel.fromJson({ artworkIntroTitle: "标题" })} />);
+    const { container } = render(
+      <GoodsDetailArtworkIntroWidget
+        base={GoodsDetailBaseInfoModel.fromJson({ artworkIntroTitle: "标题" })}
+      />,
+    );
     expect(container).toBeEmptyDOMElement();
   });
 
@@ -78,14 +93,25 @@ describe("description, images, tags and price", () => {
   });
 
   it("tags: none hides the section, chips in order otherwise", () => {
-    const { container, rerender } = render(<GoodsDetailTagsWidget base={GoodsDetailBaseInfoModel.fromJson({ operTags: [] })} />);
+    const { container, rerender } = render(
+      <GoodsDetailTagsWidget base={GoodsDetailBaseInfoModel.fromJson({ operTags: [] })} />,
+    );
     expect(container).toBeEmptyDOMElement();
-    rerender(<GoodsDetailTagsWidget base={GoodsDetailBaseInfoModel.fromJson({ operTags: [{ displayName: "包邮" }, {}] })} />);
+    rerender(
+      <GoodsDetailTagsWidget
+        base={GoodsDetailBaseInfoModel.fromJson({ operTags: [{ displayName: "包邮" }, {}] })}
+      />,
+    );
     expect([...screen.getByTestId("goods-tags").children].map((c) => c.textContent)).toEqual(["包邮", ""]);
   });
 
   it("price: no struck price and an empty strip when those texts are empty", () => {
-    render(<GoodsDetailPriceWidget sale={GoodsDetailSaleInfoModel.fromJson({ artworkPrice: "800" })} artworkId="1" />);
+    render(
+      <GoodsDetailPriceWidget
+        sale={GoodsDetailSaleInfoModel.fromJson({ artworkPrice: "800" })}
+        artworkId="1"
+      />,
+    );
     expect(screen.getByTestId("goods-price")).toHaveTextContent(/^￥800$/);
     expect(screen.getByTestId("goods-coupon-strip")).toBeEmptyDOMElement();
   });

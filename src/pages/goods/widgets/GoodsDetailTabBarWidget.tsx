@@ -43,7 +43,10 @@ export function GoodsDetailTabBarWidget({ tabs, contentRef, scrollEl }: GoodsDet
       const el = tab.key.current;
       const content = contentRef.current;
       if (!el || !content) return null;
-      return { top: el.getBoundingClientRect().top - content.getBoundingClientRect().top, height: el.offsetHeight };
+      return {
+        top: el.getBoundingClientRect().top - content.getBoundingClientRect().top,
+        height: el.offsetHeight,
+      };
     },
     [contentRef],
   );
@@ -75,7 +78,10 @@ export function GoodsDetailTabBarWidget({ tabs, contentRef, scrollEl }: GoodsDet
     if (!box || !scrollEl) return;
     const h = barRef.current?.offsetHeight ?? 0;
     // the animation is 2 ms long: a jump
-    scrollEl.scrollTo({ top: Math.max(0, tabTarget(index, box.top, h) + contentOffset()), behavior: "instant" });
+    scrollEl.scrollTo({
+      top: Math.max(0, tabTarget(index, box.top, h) + contentOffset()),
+      behavior: "instant",
+    });
     pinned.current = { index, at: scrollEl.scrollTop };
   };
 

@@ -6,7 +6,8 @@ import { useGoodsDetailRecommendList } from "./useGoodsDetailRecommendList";
 const sb = withTestSandbox();
 
 const input = { artworkId: "1001", artworkTypeId: "3", salesMode: "1" };
-const currents = async () => (await sb.log("app.artwork.detailRecom")).map((e) => (e.params as { current: string }).current);
+const currents = async () =>
+  (await sb.log("app.artwork.detailRecom")).map((e) => (e.params as { current: string }).current);
 
 describe("recommendation feed", () => {
   it("asks nothing until the first load-more, then page 1 without the artwork on show", async () => {
@@ -15,12 +16,26 @@ describe("recommendation feed", () => {
     expect(await currents()).toEqual([]);
     expect(result.current.footerState).toBe("idle");
     await act(() => result.current.loadMore());
-    expect(result.current.list.rows.map((r) => r.artworkId)).toEqual(["1002", "1003", "1004", "20001", "20002", "20003", "20004", "20005", "20006"]);
+    expect(result.current.list.rows.map((r) => r.artworkId)).toEqual([
+      "1002",
+      "1003",
+      "1004",
+      "20001",
+      "20002",
+      "20003",
+      "20004",
+      "20005",
+      "20006",
+    ]);
     expect(result.current.empty).toBe(false);
   });
 
   it("a first page holding only the artwork on show leaves the placeholder and the end", async () => {
-    await sb.scenario({ act: "app.artwork.detailRecom", data: { artwork_infos: [{ artworkId: "1001" }] }, times: 1 });
+    await sb.scenario({
+      act: "app.artwork.detailRecom",
+      data: { artwork_infos: [{ artworkId: "1001" }] },
+      times: 1,
+    });
     const { result } = renderHook(() => useGoodsDetailRecommendList(input));
     await act(() => result.current.loadMore());
     expect(result.current.empty).toBe(true);
@@ -30,7 +45,11 @@ describe("recommendation feed", () => {
   it("a later page holding only the artwork on show is passed over and the next one asked", async () => {
     const { result } = renderHook(() => useGoodsDetailRecommendList(input));
     await act(() => result.current.loadMore());
-    await sb.scenario({ act: "app.artwork.detailRecom", data: { artwork_infos: [{ artworkId: "1001" }] }, times: 1 });
+    await sb.scenario({
+      act: "app.artwork.detailRecom",
+      data: { artwork_infos: [{ artworkId: "1001" }] },
+      times: 1,
+    });
     await act(() => result.current.loadMore());
     expect(await currents()).toEqual(["1", "2", "3"]);
     expect(result.current.list.rows).toHaveLength(19);

@@ -39,11 +39,22 @@ export function LogisticsHeaderWidget({ result }: { result: LogisticsListResult 
   );
 }
 
-export function LogisticsItemWidget({ entry, first, last }: { entry: LogisticsItemModel; first: boolean; last: boolean }) {
+export function LogisticsItemWidget({
+  entry,
+  first,
+  last,
+}: {
+  entry: LogisticsItemModel;
+  first: boolean;
+  last: boolean;
+}) {
   const color = first ? "#000" : "#7d7d7d";
   return (
     <div className={styles.row} data-testid="logistics-row" data-first={first} data-last={last}>
-      <div className={styles.line} style={{ top: first ? AppSizes.w(30) : 0, height: AppSizes.w(last ? 35 : 300) }} />
+      <div
+        className={styles.line}
+        style={{ top: first ? AppSizes.w(30) : 0, height: AppSizes.w(last ? 35 : 300) }}
+      />
       <div className={styles.dot} style={{ background: color }} data-testid="logistics-dot" />
       <div className={styles.status} style={{ color }}>
         {buildTextWithLinks(entry.status ?? "")}
@@ -95,10 +106,7 @@ export default function LogisticsPage({ state }: { state: RouteState }) {
   return (
     <AppPage title="物流跟踪" noScroll>
       {!loading && (
-        <RefreshScrollView
-          onRefresh={async () => onRefresh(false)}
-          footerState="hidden"
-        >
+        <RefreshScrollView onRefresh={async () => onRefresh(false)} footerState="hidden">
           {entries.length === 0 ? (
             <EmptyPlaceholderWidget text="暂无交易物流信息" scrollable />
           ) : (

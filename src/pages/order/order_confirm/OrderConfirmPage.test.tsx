@@ -12,7 +12,11 @@ const sb = withTestSandbox({ user: "buyer" });
 
 describe("OrderConfirmPage", () => {
   it("under strict mode the trial remount keeps the first requests and the page draws their answers", async () => {
-    const route = new CustomPageRoute({ path: "/orderConfirm", name: "orderConfirm", builder: (state) => <OrderConfirmPage state={state} /> });
+    const route = new CustomPageRoute({
+      path: "/orderConfirm",
+      name: "orderConfirm",
+      builder: (state) => <OrderConfirmPage state={state} />,
+    });
     trackStack(mountTestStack([route], { initial: "/orderConfirm?artworkId=1101", strict: true }).actions);
     render(<OverlayHost />);
     await waitFor(() => expect(screen.getByTestId("confirm-address").textContent).toContain("138****5678"));

@@ -20,7 +20,8 @@ export default function OrderConfirmPage({ state }: { state: RouteState }) {
   const memoRef = useRef<HTMLTextAreaElement | null>(null);
   const page = useMemo(() => {
     const nav: OrderConfirmNavigator = {
-      chooseAddress: () => RouterUtils.goPage(<AddressManagerPage state={emptyRouteState("/address")} isSelect />),
+      chooseAddress: () =>
+        RouterUtils.goPage(<AddressManagerPage state={emptyRouteState("/address")} isSelect />),
       chooseCoupon: (args) => RouterUtils.goPage(<CouponSelectorPage {...args} />),
       openMount: (a) =>
         void MountSelectorWidget.show(
@@ -37,7 +38,8 @@ export default function OrderConfirmPage({ state }: { state: RouteState }) {
           a.mountFee,
           a.onSubmit,
         ),
-      openPay: (orderNo, payAmt, onClose, onResult) => void PayChannelChooseWidget.show(null, onClose, orderNo, payAmt, onResult),
+      openPay: (orderNo, payAmt, onClose, onResult) =>
+        void PayChannelChooseWidget.show(null, onClose, orderNo, payAmt, onResult),
       replaceByDetail: (orderNum) => void RouterUtils.replace(buildLocation("/orderDetail", { orderNum })),
       pop: () => RouterUtils.pop(),
       hideKeyboard: () => memoRef.current?.blur(),
@@ -85,7 +87,11 @@ export default function OrderConfirmPage({ state }: { state: RouteState }) {
               {"￥" + (vm.finalPayAmt ?? vm.payAmt)}
             </span>
             <span className={styles.flex} />
-            <NormalConfirmButtonWidget className={styles.payButton} text="立即支付" onClick={() => page.toPay()} />
+            <NormalConfirmButtonWidget
+              className={styles.payButton}
+              text="立即支付"
+              onClick={() => page.toPay()}
+            />
           </div>
         ) : undefined
       }

@@ -34,7 +34,9 @@ describe("secondsLeft counts from the answer, not from ticks", () => {
     [3600, 600_000, 3000], // ten minutes in the pay app: one late tick is still right
     [10, 60_000, 0],
     [5, -500, 5], // a clock step backwards never adds time
-  ])("%i s, %i ms later → %i", (initial, elapsed, left) => expect(secondsLeft(initial, 1_000_000, 1_000_000 + elapsed)).toBe(left));
+  ])("%i s, %i ms later → %i", (initial, elapsed, left) =>
+    expect(secondsLeft(initial, 1_000_000, 1_000_000 + elapsed)).toBe(left),
+  );
 });
 
 describe("UnpaidCountDown", () => {

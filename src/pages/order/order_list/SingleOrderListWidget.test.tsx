@@ -8,8 +8,14 @@ import { payCheckTarget, SingleOrderListWidget } from "./SingleOrderListWidget";
 const sb = withTestSandbox({ user: "buyer" });
 
 const orders = (n: number, from = 1) =>
-  Array.from({ length: n }, (_, i) => ({ orderNo: `N${from + i}`, orderStatus: "2", orderStatusName: "待发货", artworkNum: 1 }));
-const pagesAsked = async () => (await sb.log("app.order.list")).map((e) => (e.params as Record<string, string>).current);
+  Array.from({ length: n }, (_, i) => ({
+    orderNo: `N${from + i}`,
+    orderStatus: "2",
+    orderStatusName: "待发货",
+    artworkNum: 1,
+  }));
+const pagesAsked = async () =>
+  (await sb.log("app.order.list")).map((e) => (e.params as Record<string, string>).current);
 const settle = () => new Promise((r) => setTimeout(r, 250));
 
 describe("the short-first-page rule", () => {

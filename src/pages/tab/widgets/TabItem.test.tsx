@@ -2,7 +2,13 @@ import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { TabItem } from "./TabItem";
 
-const props = { title: "消息", icon: "images/n.png", activeIcon: "images/a.png", index: 2, onTap: () => undefined };
+const props = {
+  title: "消息",
+  icon: "images/n.png",
+  activeIcon: "images/a.png",
+  index: 2,
+  onTap: () => undefined,
+};
 
 describe("tab button", () => {
   it.each([

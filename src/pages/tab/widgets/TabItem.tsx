@@ -23,7 +23,11 @@ export function TabItem(props: TabItemProps) {
       data-tab-index={props.index}
       onClick={() => props.onTap(props.index)}
     >
-      {src ? <img className={styles.icon} src={src} alt="" draggable={false} /> : <span className={styles.icon} />}
+      {src ? (
+        <img className={styles.icon} src={src} alt="" draggable={false} />
+      ) : (
+        <span className={styles.icon} />
+      )}
       {props.title ? <span className={styles.title}>{props.title}</span> : null}
       {props.badgeCount > 0 && (
         <span className={styles.badge} data-testid="tab-badge" style={{ left: badgeLeft(props.badgeCount) }}>

@@ -53,13 +53,20 @@ export function toBase64(bytes: Uint8Array): string {
   return btoa(s);
 }
 
-function listen<T>(add: (cb: (v: T) => void) => Promise<PluginListenerHandle>, cb: (v: T) => void): () => void {
+function listen<T>(
+  add: (cb: (v: T) => void) => Promise<PluginListenerHandle>,
+  cb: (v: T) => void,
+): () => void {
   const handle = add(cb);
   return () => void handle.then((h) => h.remove());
 }
 
 const wechat: WechatTransport = {
-  register: (appId, universalLink) => Wechat.register({ appId, universalLink }).then((r) => r.ok === true, () => false),
+  register: (appId, universalLink) =>
+    Wechat.register({ appId, universalLink }).then(
+      (r) => r.ok === true,
+      () => false,
+    ),
   pay: (p) => Wechat.pay(p).catch(() => undefined),
   shareImage: (image, scene) => Wechat.shareImage({ image: toBase64(image), scene }).catch(() => undefined),
   shareMiniProgram: (card) =>
@@ -73,7 +80,8 @@ const alipay: AlipayTransport = {
 };
 
 const umeng: UmengTransport = {
-  initCommon: (androidKey, iosKey, channel) => Umeng.initCommon({ androidKey, iosKey, channel }).catch(() => undefined),
+  initCommon: (androidKey, iosKey, channel) =>
+    Umeng.initCommon({ androidKey, iosKey, channel }).catch(() => undefined),
   registerVerify: () => Umeng.registerVerify().catch(() => undefined),
   setVerifyAuthKey: (androidKey, iosKey) =>
     Umeng.setVerifyAuthKey({ androidKey, iosKey }).then(
@@ -93,7 +101,9 @@ function ensureListening(): void {
     const h = handlers.get(c.channel);
     const reply = h ? h(c.method, c.args) : null;
     if (c.callId) {
-      void Promise.resolve(reply).then((r) => Channels.answer({ callId: c.callId!, reply: r ?? null }).catch(() => undefined));
+      void Promise.resolve(reply).then((r) =>
+        Channels.answer({ callId: c.callId!, reply: r ?? null }).catch(() => undefined),
+      );
     }
   });
 }

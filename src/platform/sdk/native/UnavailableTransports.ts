@@ -22,7 +22,8 @@ export function unavailableTransports(): SdkTransports {
       },
     },
     alipay: {
-      pay: async () => queueMicrotask(() => ali.forEach((l) => l({ resultStatus: "6002", memo: "未安装支付宝" }))),
+      pay: async () =>
+        queueMicrotask(() => ali.forEach((l) => l({ resultStatus: "6002", memo: "未安装支付宝" }))),
       onPayResult: (l) => {
         ali.add(l);
         return () => ali.delete(l);

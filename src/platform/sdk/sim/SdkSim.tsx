@@ -180,7 +180,11 @@ class SdkSimImpl {
 
   private _wxResult(outcome: ScriptedOutcome, type: WxResponse["type"]): WxResponse {
     if (typeof outcome === "object") {
-      return { type, errCode: outcome.code === null ? null : Number(outcome.code), errStr: outcome.message ?? null };
+      return {
+        type,
+        errCode: outcome.code === null ? null : Number(outcome.code),
+        errStr: outcome.message ?? null,
+      };
     }
     if (outcome === "paid" || outcome === "done") return { type, errCode: 0, errStr: null };
     if (outcome === "cancelled") return { type, errCode: -2, errStr: "用户取消" };
@@ -199,8 +203,12 @@ class SdkSimImpl {
   }
 
   /** Leaves for the pay app, waits for an outcome (scripted or tapped), comes back and reports it. */
-  private _runCashier(vendor: "alipay" | "wechat", amountHint: string, script: ScriptedOutcome | undefined,
-    onOutcome: (o: ScriptedOutcome) => Promise<void>): void {
+  private _runCashier(
+    vendor: "alipay" | "wechat",
+    amountHint: string,
+    script: ScriptedOutcome | undefined,
+    onOutcome: (o: ScriptedOutcome) => Promise<void>,
+  ): void {
     AppForeground.simulate(false);
     const finish = (o: ScriptedOutcome) => {
       OverlayManager.dismiss({ tag: "sdk_sim_cashier", force: true });
@@ -216,7 +224,9 @@ class SdkSimImpl {
       (): ReactNode => (
         <div style={sheetStyle} data-testid="sdk-sim-cashier" role="dialog" aria-label={title}>
           <div style={{ fontWeight: 600, textAlign: "center", fontSize: 17 }}>{title}</div>
-          {amountHint ? <div style={{ textAlign: "center", marginTop: 6, color: "#888", fontSize: 12 }}>{amountHint}</div> : null}
+          {amountHint ? (
+            <div style={{ textAlign: "center", marginTop: 6, color: "#888", fontSize: 12 }}>{amountHint}</div>
+          ) : null}
           <button type="button" style={btnStyle} onClick={() => finish("paid")}>
             支付成功（{String(codes.paid)}）
           </button>
@@ -244,16 +254,42 @@ class SdkSimImpl {
           data-testid="sdk-sim-qiyu"
           role="dialog"
           aria-label="在线客服"
-          style={{ position: "fixed", inset: 0, background: "#f5f5f5", display: "flex", flexDirection: "column" }}
+          style={{
+            position: "fixed",
+            inset: 0,
+            background: "#f5f5f5",
+            display: "flex",
+            flexDirection: "column",
+          }}
         >
-          <div style={{ display: "flex", alignItems: "center", height: 44, background: "#fff", padding: "0 12px" }}>
-            <button type="button" style={{ border: 0, background: "none", fontSize: 15 }} onClick={() => OverlayManager.dismiss({ tag: "sdk_sim_qiyu", force: true })}>
+          <div
+            style={{
+              display: "flex",
+              alignItems: "center",
+              height: 44,
+              background: "#fff",
+              padding: "0 12px",
+            }}
+          >
+            <button
+              type="button"
+              style={{ border: 0, background: "none", fontSize: 15 }}
+              onClick={() => OverlayManager.dismiss({ tag: "sdk_sim_qiyu", force: true })}
+            >
               关闭
             </button>
-            <div style={{ flex: 1, textAlign: "center", fontSize: 17, fontWeight: 600, marginRight: 40 }}>在线客服</div>
+            <div style={{ flex: 1, textAlign: "center", fontSize: 17, fontWeight: 600, marginRight: 40 }}>
+              在线客服
+            </div>
           </div>
-          <div style={{ padding: 16, fontSize: 14, color: "#666" }}>客服会话（模拟）：您好，请问有什么可以帮您？</div>
-          <button type="button" style={{ ...btnStyle, width: "auto", margin: 16 }} onClick={() => setCount(this.unreadCount + 1)}>
+          <div style={{ padding: 16, fontSize: 14, color: "#666" }}>
+            客服会话（模拟）：您好，请问有什么可以帮您？
+          </div>
+          <button
+            type="button"
+            style={{ ...btnStyle, width: "auto", margin: 16 }}
+            onClick={() => setCount(this.unreadCount + 1)}
+          >
             模拟客服新消息
           </button>
         </div>
@@ -317,7 +353,13 @@ class SdkSimImpl {
         shareMiniProgram: async (card) => {
           const { thumbnail, ...rest } = card;
           this._log("wechat", "shareMiniProgram", { ...rest, thumbnailBytes: thumbnail.length });
-          this._shares.push({ kind: "miniProgram", scene: card.scene, byteLength: thumbnail.length, format: formatOf(thumbnail), card: rest });
+          this._shares.push({
+            kind: "miniProgram",
+            scene: card.scene,
+            byteLength: thumbnail.length,
+            format: formatOf(thumbnail),
+            card: rest,
+          });
           this._shareBytes.push(thumbnail);
           const o = this._take("wxMiniProgram") ?? "done";
           setTimeout(() => this.emitWechat(this._wxResult(o, "share")), 0);
@@ -331,10 +373,15 @@ class SdkSimImpl {
         pay: async (orderString, showLoading) => {
           this._log("alipay", "pay", { orderString, showLoading });
           const outTradeNo = outTradeNoOfAlipay(orderString);
-          this._runCashier("alipay", outTradeNo ? `订单号 ${outTradeNo}` : "", this._take("alipay"), async (o) => {
-            if (o === "paid") await this._notifyPaid(outTradeNo, 1);
-            this.emitAlipay(this._aliResult(o));
-          });
+          this._runCashier(
+            "alipay",
+            outTradeNo ? `订单号 ${outTradeNo}` : "",
+            this._take("alipay"),
+            async (o) => {
+              if (o === "paid") await this._notifyPaid(outTradeNo, 1);
+              this.emitAlipay(this._aliResult(o));
+            },
+          );
         },
         onPayResult: (l) => {
           this._ali.add(l);
@@ -342,7 +389,8 @@ class SdkSimImpl {
         },
       },
       umeng: {
-        initCommon: async (androidKey, iosKey, channel) => this._log("umeng", "initCommon", { androidKey, iosKey, channel }),
+        initCommon: async (androidKey, iosKey, channel) =>
+          this._log("umeng", "initCommon", { androidKey, iosKey, channel }),
         registerVerify: async () => this._log("umeng", "registerVerify", null),
         setVerifyAuthKey: async (androidKey, iosKey) => {
           this._log("umeng", "setVerifyAuthKey", { androidKey, iosKey });

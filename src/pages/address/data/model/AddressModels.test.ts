@@ -35,8 +35,17 @@ describe("AddressListItemModel", () => {
   it("toMap keeps all eleven keys in order, nulls included, and reads back equal", () => {
     const r = AddressListItemModel.fromJson(full)!;
     expect(Object.keys(r.toMap())).toEqual([
-      "provName", "cell", "userId", "regionCode", "addressDetail", "defAddr",
-      "cityName", "mergerName", "addressNo", "areaName", "name",
+      "provName",
+      "cell",
+      "userId",
+      "regionCode",
+      "addressDetail",
+      "defAddr",
+      "cityName",
+      "mergerName",
+      "addressNo",
+      "areaName",
+      "name",
     ]);
     expect(AddressListItemModel.fromJson(r.toMap())).toEqual(r);
     const empty = new AddressListItemModel();
@@ -48,7 +57,9 @@ describe("AddressListItemModel", () => {
 
   it("an address object without a boolean defAddr is no record, and is left out of its page", () => {
     expect(AddressListItemModel.fromJson({ ...full, defAddr: "true" })).toBeNull();
-    const page = AddressListResult.fromJson({ user_address_page_info: [full, { ...full, defAddr: 1 }, "x"] })!;
+    const page = AddressListResult.fromJson({
+      user_address_page_info: [full, { ...full, defAddr: 1 }, "x"],
+    })!;
     expect(page.list.map((a) => a.addressNo)).toEqual(["AD1"]);
   });
 
@@ -61,7 +72,12 @@ describe("AddressListItemModel", () => {
 
 describe("region tree", () => {
   it("turns nodes into entries in the server's order; missing keys do not break it", () => {
-    const entries = paras([{ n: "浙江省", c: "330000", s: [{ n: "杭州市", s: [{ c: "1" }] }] }, { c: "810000" }, 5, null]);
+    const entries = paras([
+      { n: "浙江省", c: "330000", s: [{ n: "杭州市", s: [{ c: "1" }] }] },
+      { c: "810000" },
+      5,
+      null,
+    ]);
     expect(entries.map((e) => e.label)).toEqual(["浙江省", ""]);
     expect(entries[0].children[0].children[0].label).toBe("");
     expect(entries[1].children).toEqual([]);
@@ -77,16 +93,31 @@ describe("region tree", () => {
 
   it("a choice takes the three names and the district's code; missing levels or codes give null", () => {
     const [zj, hk] = paras([
-      { n: "浙江省", c: "330000", s: [{ n: "杭州市", c: "330100", s: [{ n: "西湖区", c: "330106" }, { n: "新区" }] }] },
+      {
+        n: "浙江省",
+        c: "330000",
+        s: [{ n: "杭州市", c: "330100", s: [{ n: "西湖区", c: "330106" }, { n: "新区" }] }],
+      },
       { n: "香港特别行政区", c: "810000" },
     ]);
     const hz = zj.children[0];
     expect(regionChoiceOf([zj, hz, hz.children[0]])).toEqual({
-      provName: "浙江省", cityName: "杭州市", areaName: "西湖区", regionCode: "330106",
+      provName: "浙江省",
+      cityName: "杭州市",
+      areaName: "西湖区",
+      regionCode: "330106",
     });
     expect(regionChoiceOf([zj, hz, hz.children[1]])).toEqual({
-      provName: "浙江省", cityName: "杭州市", areaName: "新区", regionCode: null,
+      provName: "浙江省",
+      cityName: "杭州市",
+      areaName: "新区",
+      regionCode: null,
     });
-    expect(regionChoiceOf([hk])).toEqual({ provName: "香港特别行政区", cityName: null, areaName: null, regionCode: null });
+    expect(regionChoiceOf([hk])).toEqual({
+      provName: "香港特别行政区",
+      cityName: null,
+      areaName: null,
+      regionCode: null,
+    });
   });
 });

@@ -21,11 +21,14 @@ describe("CouponDataModel values", () => {
     [2, 75, undefined, "7.5", "满0元可用"],
     [2, 0.3, 0.1, "0.03", "满0.1元可用"],
     [undefined, "0.07", "199.999", "0.07", "满199.999元可用"],
-  ])("type %s value %s threshold %s shows %s and %s", (couponType, couponValue, couponFullAmount, shown, line) => {
-    const c = CouponDataModel.fromJson({ couponType, couponValue, couponFullAmount });
-    expect(c.widgetCouponValue).toBe(shown);
-    expect(c.useRequirements).toBe(line);
-  });
+  ])(
+    "type %s value %s threshold %s shows %s and %s",
+    (couponType, couponValue, couponFullAmount, shown, line) => {
+      const c = CouponDataModel.fromJson({ couponType, couponValue, couponFullAmount });
+      expect(c.widgetCouponValue).toBe(shown);
+      expect(c.useRequirements).toBe(line);
+    },
+  );
 
   it("defaults: a direct-reduce coupon of 0 that stacks, state 1", () => {
     const c = CouponDataModel.fromJson({});
@@ -49,7 +52,12 @@ describe("CouponDataModel values", () => {
   });
 
   it("a value that is not a number shows as sent instead of failing the list", () => {
-    const c = CouponDataModel.fromJson({ couponValue: "abc", couponFullAmount: "n/a", couponState: "x", couponTitle: 7 });
+    const c = CouponDataModel.fromJson({
+      couponValue: "abc",
+      couponFullAmount: "n/a",
+      couponState: "x",
+      couponTitle: 7,
+    });
     expect(c.widgetCouponValue).toBe("abc");
     expect(c.useRequirements).toBe("满n/a元可用");
     expect(c.couponState).toBe(1);
@@ -58,7 +66,9 @@ describe("CouponDataModel values", () => {
 
   it("a tab without keys has empty caption and code", () => {
     expect(CouponTabBarDataModel.fromJson({})).toEqual(new CouponTabBarDataModel("", ""));
-    expect(CouponTabBarDataModel.fromJson({ tabName: "全部", tabCode: "0" })).toEqual(new CouponTabBarDataModel("全部", "0"));
+    expect(CouponTabBarDataModel.fromJson({ tabName: "全部", tabCode: "0" })).toEqual(
+      new CouponTabBarDataModel("全部", "0"),
+    );
   });
 });
 
@@ -89,6 +99,8 @@ describe("validity texts", () => {
     });
     expect(c.validityPeriod).toBe("2023.01.05 09:30-2023.02.05 09:30");
     expect(c.validUntil).toBe("有效期至 2023.02.05 09:30");
-    expect(CouponDataModel.fromJson({ expirationDateEndTime: "2023-02-05 09:30:00" }).validityPeriod).toBe("-2023.02.05 09:30");
+    expect(CouponDataModel.fromJson({ expirationDateEndTime: "2023-02-05 09:30:00" }).validityPeriod).toBe(
+      "-2023.02.05 09:30",
+    );
   });
 });

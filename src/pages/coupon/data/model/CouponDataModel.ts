@@ -77,7 +77,10 @@ export class CouponDataModel {
     r.expirationDateStartTime = m.expirationDateStartTime ?? null;
     r.expirationDateEndTime = m.expirationDateEndTime ?? null;
     r.couponPoolNo = typeof m.couponPoolNo === "string" ? m.couponPoolNo : "";
-    r.validityPeriod = CouponDataModel.formatDate(r.expirationDateStartTime) + "-" + CouponDataModel.formatDate(r.expirationDateEndTime);
+    r.validityPeriod =
+      CouponDataModel.formatDate(r.expirationDateStartTime) +
+      "-" +
+      CouponDataModel.formatDate(r.expirationDateEndTime);
     r.validUntil = "有效期至 " + CouponDataModel.formatDate(r.expirationDateEndTime);
     if (r.isDirectCoupon) r.togetherDesc = r.isUsedTogether ? "可与折扣券叠加使用" : "不可与折扣券叠加使用";
     else r.togetherDesc = r.isUsedTogether ? "可与直减券叠加使用" : "不可与直减券叠加使用";
@@ -101,7 +104,8 @@ export class CouponDataModel {
 
   /** The threshold line: "满" + threshold + "元可用". */
   get useRequirements(): string {
-    const amount = this.couponFullAmount === null ? this.couponFullAmountText : shortDecimal(this.couponFullAmount);
+    const amount =
+      this.couponFullAmount === null ? this.couponFullAmountText : shortDecimal(this.couponFullAmount);
     return "满" + amount + "元可用";
   }
 

@@ -32,7 +32,9 @@ describe("the bid sheet", () => {
     const user = userEvent.setup();
     const { onSuccess, sheet } = open();
     expect(amount()).toBe("￥1100");
-    const chips = within(sheet()!).getAllByRole("button", { pressed: undefined }).filter((b) => b.hasAttribute("aria-pressed"));
+    const chips = within(sheet()!)
+      .getAllByRole("button", { pressed: undefined })
+      .filter((b) => b.hasAttribute("aria-pressed"));
     expect(chips.map((c) => c.textContent)).toEqual(["￥100加一手", "￥200加二手", "￥500加五手"]);
     await user.click(chips[2]);
     expect(amount()).toBe("￥1500");
@@ -40,7 +42,9 @@ describe("the bid sheet", () => {
     await waitFor(() => expect(resultDialog() ?? toast()).toBeTruthy());
     expect(resultDialog()).toHaveTextContent("提示恭喜您出价成功，您的当前价格为1500元，暂时领先哦知道了");
     const [call] = await sb.log("app.artwork.auction");
-    expect(JSON.stringify(call.params)).toBe('{"auctionNo":"AU3001","auctionBasePrice":"1000","price":"1500","auctionHands":"5"}');
+    expect(JSON.stringify(call.params)).toBe(
+      '{"auctionNo":"AU3001","auctionBasePrice":"1000","price":"1500","auctionHands":"5"}',
+    );
 
     // the back key leaves the result dialog open; only 知道了 closes it, then the sheet
     act(() => void OverlayManager.handleBackKey());
@@ -54,7 +58,12 @@ describe("the bid sheet", () => {
 
   it("a failure keeps the sheet open with its choice and a toast; 提交 then posts again", async () => {
     const user = userEvent.setup();
-    await sb.scenario({ act: "app.artwork.auction", code: "F_3005", message: "当前价格已更新，请刷新后重新出价", times: 1 });
+    await sb.scenario({
+      act: "app.artwork.auction",
+      code: "F_3005",
+      message: "当前价格已更新，请刷新后重新出价",
+      times: 1,
+    });
     const { onSuccess, sheet } = open();
     await user.click(screen.getByRole("button", { name: /加二手/ }));
     await user.click(screen.getByRole("button", { name: "提交" }));
@@ -63,7 +72,9 @@ describe("the bid sheet", () => {
     expect(amount()).toBe("￥1200");
     await user.click(screen.getByRole("button", { name: "提交" }));
     await waitFor(() => expect(resultDialog()).toBeTruthy());
-    expect((await sb.log("app.artwork.auction")).map((c) => (c.params as Record<string, unknown>).price)).toEqual(["1200", "1200"]);
+    expect(
+      (await sb.log("app.artwork.auction")).map((c) => (c.params as Record<string, unknown>).price),
+    ).toEqual(["1200", "1200"]);
     expect(onSuccess).not.toHaveBeenCalled();
   });
 
@@ -96,7 +107,12 @@ describe("the bid sheet", () => {
     await userEvent.setup().click(screen.getByRole("button", { name: "提交" }));
     await waitFor(() => expect(resultDialog()).toBeTruthy());
     const [call] = await sb.log("app.artwork.auction");
-    expect(call.params).toEqual({ auctionNo: "AU3006", auctionBasePrice: "1000.00", price: "1100.00", auctionHands: "1" });
+    expect(call.params).toEqual({
+      auctionNo: "AU3006",
+      auctionBasePrice: "1000.00",
+      price: "1100.00",
+      auctionHands: "1",
+    });
     expect(resultDialog()).toHaveTextContent("您的当前价格为1100.00元");
   });
 

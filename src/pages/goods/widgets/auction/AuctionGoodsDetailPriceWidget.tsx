@@ -3,7 +3,13 @@ import { estimateText, priceLabelOf } from "../../auction/AuctionStatus";
 import styles from "./Auction.module.css";
 
 /** The lot's price (starting price before the start, else the current price) and its estimate. */
-export function AuctionGoodsDetailPriceWidget({ auction, state }: { auction: GoodsDetailAuctionInfoModel; state: number }) {
+export function AuctionGoodsDetailPriceWidget({
+  auction,
+  state,
+}: {
+  auction: GoodsDetailAuctionInfoModel;
+  state: number;
+}) {
   const { label, field } = priceLabelOf(state);
   const estimate = estimateText(auction.priceValuationLowest, auction.priceValuationHighest);
   return (

@@ -33,7 +33,14 @@ describe("the status bar", () => {
       tick(1000);
       seen.push(countdown());
     }
-    expect(seen).toEqual(["00时00分05秒", "00时00分04秒", "00时00分03秒", "00时00分02秒", "00时00分01秒", "00时00分00秒"]);
+    expect(seen).toEqual([
+      "00时00分05秒",
+      "00时00分04秒",
+      "00时00分03秒",
+      "00时00分02秒",
+      "00时00分01秒",
+      "00时00分00秒",
+    ]);
     expect(onEnd).not.toHaveBeenCalled();
     tick(1000);
     expect(onEnd).toHaveBeenCalledTimes(1);

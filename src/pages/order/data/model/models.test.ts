@@ -6,10 +6,20 @@ import { OrderListResult } from "./OrderListResult";
 describe("order records read defensively", () => {
   it("list rows: defaults, numbers as text, bad entries dropped", () => {
     const r = OrderListResult.fromJson({
-      order_list: [{ orderNo: 202612210001, artworkNum: "2", salesMode: 2, framePrice: null }, "junk", null, { artworkNum: 1.5 }],
+      order_list: [
+        { orderNo: 202612210001, artworkNum: "2", salesMode: 2, framePrice: null },
+        "junk",
+        null,
+        { artworkNum: 1.5 },
+      ],
     });
     expect(r.items).toHaveLength(2);
-    expect(r.items[0]).toMatchObject({ orderNo: "202612210001", artworkNum: 2, salesMode: 2, artworkPrice: "0.00" });
+    expect(r.items[0]).toMatchObject({
+      orderNo: "202612210001",
+      artworkNum: 2,
+      salesMode: 2,
+      artworkPrice: "0.00",
+    });
     expect(r.items[0].framePrice).toBeUndefined();
     expect(r.items[1]).toMatchObject({ artworkNum: 0, salesMode: undefined });
     expect(OrderListResult.fromJson(null).items).toEqual([]);
@@ -17,7 +27,9 @@ describe("order records read defensively", () => {
   });
 
   it("a cancelled copy leaves the original untouched", () => {
-    const [m] = OrderListResult.fromJson({ order_list: [{ orderNo: "1", orderStatus: "1", orderStatusName: "待付款" }] }).items;
+    const [m] = OrderListResult.fromJson({
+      order_list: [{ orderNo: "1", orderStatus: "1", orderStatusName: "待付款" }],
+    }).items;
     const c = m.cancelled();
     expect([c.orderStatus, c.orderStatusName, c.orderNo]).toEqual(["6", "交易取消", "1"]);
     expect(m.orderStatus).toBe("1");
@@ -35,14 +47,28 @@ describe("order records read defensively", () => {
     [{}, null],
     [{ delivery_detail: "x" }, null],
     [{ delivery_detail: { deliveryNo: "1" } }, null],
-    [{ delivery_detail: { deliveryName: "顺丰速运" } }, { entries: 0, deliveryNo: "", deliveryName: "顺丰速运" }],
     [
-      { delivery_detail: { deliveryName: "顺丰速运", deliveryNo: "SF1", deliveryInfoList: [{ status: "已签收", time: null }, 7] } },
+      { delivery_detail: { deliveryName: "顺丰速运" } },
+      { entries: 0, deliveryNo: "", deliveryName: "顺丰速运" },
+    ],
+    [
+      {
+        delivery_detail: {
+          deliveryName: "顺丰速运",
+          deliveryNo: "SF1",
+          deliveryInfoList: [{ status: "已签收", time: null }, 7],
+        },
+      },
       { entries: 1, deliveryNo: "SF1", deliveryName: "顺丰速运" },
     ],
   ])("parcel answer %j → %j", (d, want) => {
     const r = LogisticsListResult.fromJson(d);
     if (want === null) expect(r).toBeNull();
-    else expect({ entries: r!.entries.length, deliveryNo: r!.deliveryNo, deliveryName: r!.deliveryName }).toEqual(want);
+    else
+      expect({
+        entries: r!.entries.length,
+        deliveryNo: r!.deliveryNo,
+        deliveryName: r!.deliveryName,
+      }).toEqual(want);
   });
 });

@@ -29,7 +29,16 @@ export interface ImgData extends Rect {
   url: string;
 }
 
-export const FRAME_PIECES = ["topleft", "top", "topright", "right", "bottomright", "bottom", "bottomleft", "left"] as const;
+export const FRAME_PIECES = [
+  "topleft",
+  "top",
+  "topright",
+  "right",
+  "bottomright",
+  "bottom",
+  "bottomleft",
+  "left",
+] as const;
 
 /** Width and height carried in an image key ("…_x800_x1200_x3840000_x.jpg"); null when absent. */
 export function imageSizeFromKey(path: string): { width: number; height: number } | null {

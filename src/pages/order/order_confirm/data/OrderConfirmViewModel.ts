@@ -163,7 +163,9 @@ export class OrderConfirmViewModel {
   }
 
   finalAddressNo(): string {
-    return this.selectedAddressNo !== null && this.selectedAddressNo !== "" ? this.selectedAddressNo : this.addressNo;
+    return this.selectedAddressNo !== null && this.selectedAddressNo !== ""
+      ? this.selectedAddressNo
+      : this.addressNo;
   }
 
   mountAmt(): string {

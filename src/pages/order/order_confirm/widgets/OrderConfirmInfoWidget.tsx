@@ -16,7 +16,13 @@ export interface OrderConfirmInfoWidgetProps {
 const bold15 = { fontSize: "calc(15px * var(--uf, 1))", fontWeight: "bold", color: "#000" } as const;
 
 /** Quantity, mount, amounts and coupons. */
-export function OrderConfirmInfoWidget({ viewModel: vm, onRedraw, onMount, onCoupon, onQuantityChanged }: OrderConfirmInfoWidgetProps) {
+export function OrderConfirmInfoWidget({
+  viewModel: vm,
+  onRedraw,
+  onMount,
+  onCoupon,
+  onQuantityChanged,
+}: OrderConfirmInfoWidgetProps) {
   return (
     <div className={styles.infoBox} data-testid="confirm-info">
       {vm.isStock ? (
@@ -49,7 +55,12 @@ export function OrderConfirmInfoWidget({ viewModel: vm, onRedraw, onMount, onCou
       )}
       {vm.mountState === "2" && (
         <>
-          <div className={`${styles.itemRow} ${styles.itemTappable}`} role="button" data-testid="confirm-row-装裱" onClick={onMount}>
+          <div
+            className={`${styles.itemRow} ${styles.itemTappable}`}
+            role="button"
+            data-testid="confirm-row-装裱"
+            onClick={onMount}
+          >
             <span className={styles.itemTitle}>装裱</span>
             <span className={styles.flex} />
             <span className={styles.itemValue}>{vm.finalMountValue()}</span>
@@ -59,9 +70,23 @@ export function OrderConfirmInfoWidget({ viewModel: vm, onRedraw, onMount, onCou
           <OrderConfirmItemWidget title="装裱费" value={"￥" + vm.mountAmt()} spacer />
         </>
       )}
-      <OrderConfirmItemWidget title="作品总价" value={"￥" + (vm.artworkTotalAmt ?? vm.artworkPrice)} spacer />
-      <OrderConfirmItemWidget title="直减券" value={vm.directWidgetValue()} spacer onTap={() => onCoupon(true)} />
-      <OrderConfirmItemWidget title="折扣券" value={vm.discountWidgetValue()} spacer onTap={() => onCoupon(false)} />
+      <OrderConfirmItemWidget
+        title="作品总价"
+        value={"￥" + (vm.artworkTotalAmt ?? vm.artworkPrice)}
+        spacer
+      />
+      <OrderConfirmItemWidget
+        title="直减券"
+        value={vm.directWidgetValue()}
+        spacer
+        onTap={() => onCoupon(true)}
+      />
+      <OrderConfirmItemWidget
+        title="折扣券"
+        value={vm.discountWidgetValue()}
+        spacer
+        onTap={() => onCoupon(false)}
+      />
       <OrderConfirmItemWidget
         title="实付金额"
         value={"￥" + (vm.finalPayAmt ?? vm.payAmt)}

@@ -9,7 +9,12 @@ export interface OrderConfirmMemoEditWidgetProps {
 }
 
 /** The buyer's message: at most 30 characters on two lines. */
-export function OrderConfirmMemoEditWidget({ value, onChange, onTap, inputRef }: OrderConfirmMemoEditWidgetProps) {
+export function OrderConfirmMemoEditWidget({
+  value,
+  onChange,
+  onTap,
+  inputRef,
+}: OrderConfirmMemoEditWidgetProps) {
   return (
     <div className={styles.memoBox}>
       <span className={styles.memoTitle}>买家留言</span>

@@ -90,8 +90,12 @@ describe("product and address sections", () => {
         areaName: "西湖区",
         name: "王小明",
       });
-    const { rerender } = render(<OrderConfirmAddressWidget address={address("13812345678")} onTap={() => {}} />);
-    expect(screen.getByTestId("confirm-address").textContent).toBe("王小明138****5678浙江省杭州市西湖区文三路 100 号");
+    const { rerender } = render(
+      <OrderConfirmAddressWidget address={address("13812345678")} onTap={() => {}} />,
+    );
+    expect(screen.getByTestId("confirm-address").textContent).toBe(
+      "王小明138****5678浙江省杭州市西湖区文三路 100 号",
+    );
     rerender(<OrderConfirmAddressWidget address={address("0571888888")} onTap={() => {}} />);
     expect(screen.getByTestId("confirm-address").textContent).toContain("0571888888");
     rerender(<OrderConfirmAddressWidget address={null} onTap={() => {}} />);

@@ -10,7 +10,15 @@ import styles from "./OrderDetailWidgets.module.css";
 const present = (v: string | undefined): v is string => v !== undefined && v !== null;
 const filled = (v: string | undefined) => present(v) && v !== "";
 
-export function OrderDetailItemWidget({ title, value, valueColor }: { title: ReactNode; value: ReactNode; valueColor?: string }) {
+export function OrderDetailItemWidget({
+  title,
+  value,
+  valueColor,
+}: {
+  title: ReactNode;
+  value: ReactNode;
+  valueColor?: string;
+}) {
   return (
     <div className={styles.item}>
       <span>{title}</span>
@@ -26,7 +34,13 @@ export function OrderDetailLogisticsWidget({ model, onTap }: { model: OrderDetai
   if (present(model.trackingLastTime)) second = model.trackingLastTime;
   else if (filled(model.trackingNo)) second = "物流单号：" + model.trackingNo;
   return (
-    <div className={`${styles.section} ${styles.logistics}`} onClick={onTap} role="button" tabIndex={0} data-testid="order-logistics">
+    <div
+      className={`${styles.section} ${styles.logistics}`}
+      onClick={onTap}
+      role="button"
+      tabIndex={0}
+      data-testid="order-logistics"
+    >
       <img className={styles.icon} src={logisticsIcon} alt="" />
       <div className={styles.lines}>
         <div className={styles.line1}>{model.trackingLastDesc ?? "暂未查询到物流信息～"}</div>
@@ -60,7 +74,13 @@ export function OrderDetailAddressWidget({ model }: { model: OrderDetailModel })
 export function OrderDetailProductWidget({ model, onTap }: { model: OrderDetailModel; onTap: () => void }) {
   return (
     <div className={`${styles.section} ${styles.product}`}>
-      <div className={styles.productBlock} onClick={onTap} role="button" tabIndex={0} data-testid="order-product">
+      <div
+        className={styles.productBlock}
+        onClick={onTap}
+        role="button"
+        tabIndex={0}
+        data-testid="order-product"
+      >
         <OrderGoodsImage path={model.mainImgUrl} />
         <div className={styles.info}>
           <div className={styles.title}>{model.goodsName ?? ""}</div>

@@ -24,7 +24,13 @@ export function OrderListItemHeaderWidget({ model }: { model: OrderListItemModel
   );
 }
 
-export function OrderListItemCenterWidget({ model, onTap }: { model: OrderListItemModel; onTap: () => void }) {
+export function OrderListItemCenterWidget({
+  model,
+  onTap,
+}: {
+  model: OrderListItemModel;
+  onTap: () => void;
+}) {
   const frame = model.framePrice !== undefined ? "装裱费：￥" + model.framePrice : null;
   return (
     <div className={styles.center} onClick={onTap} role="button" tabIndex={0} data-testid="order-item-center">
