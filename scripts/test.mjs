@@ -2,6 +2,7 @@
 import { spawn } from "node:child_process";
 import { existsSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { join } from "node:path";
+import { availableParallelism } from "node:os";
 import {
   ensureChromium,
   ensureCjkFont,
@@ -13,7 +14,11 @@ import {
   run,
 } from "./lib.mjs";
 
-const shards = Math.max(1, Math.min(3, Number(process.env.E2E_SHARDS ?? 3)));
+// one shard (a Chromium and a sandbox) for every two cores, at most four
+const shards = Math.max(
+  1,
+  Math.min(6, Number(process.env.E2E_SHARDS ?? Math.min(4, Math.floor(availableParallelism() / 2)))),
+);
 const basePort = Number(process.env.E2E_PORT ?? 4411);
 const ports = Array.from({ length: shards }, (_, i) => basePort + i);
 
