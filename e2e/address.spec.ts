@@ -111,6 +111,7 @@ test.describe("delivery addresses", () => {
     await page.screenshot({ path: "test-results/address-editor.png" });
 
     await sandbox.clearLog();
+    await pastTapWindow(page);
     await editor.getByRole("button", { name: "保存地址" }).tap();
     const dialog = page.getByRole("dialog");
     await expect(dialog).toContainText("请确保您提交的信息准确无误");
