@@ -9,6 +9,7 @@ import {
   topPage,
   type SandboxControl,
 } from "./fixtures";
+import { pullDown } from "./scrolling";
 
 /** The instant both clocks are set to: 2026-12-21 10:00:00 in Shanghai. */
 const T = Date.parse("2026-12-21T10:00:00+08:00");
@@ -34,23 +35,6 @@ async function openLot(page: Page, id: string) {
   await page.goto(`/goodsDetail?salesMode=2&artworkId=${id}`);
   await expect(topPage(page).getByTestId("goods-content")).toBeVisible();
   await settled;
-}
-
-/** A finger pulling the page down by `dy` pixels. */
-async function pullDown(page: Page, dy = 160) {
-  const box = (await scroller(page).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 8; i++) {
-    await cdp.send("Input.dispatchTouchEvent", {
-      type: "touchMove",
-      touchPoints: [{ x, y: y + (dy * i) / 8 }],
-    });
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
 }
 
 const statusBar = (page: Page) => topPage(page).getByTestId("auction-status-bar");

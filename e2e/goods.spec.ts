@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, loginAs, pressBackKey, readStore, seedStore, test, topPage } from "./fixtures";
+import { pullDown } from "./scrolling";
 
 const scroller = (page: Page) => topPage(page).locator("[data-refresh-mode]");
 
@@ -15,23 +16,6 @@ async function scrollToBottom(page: Page) {
     el.scrollTop = el.scrollHeight;
     el.dispatchEvent(new Event("scroll"));
   });
-}
-
-/** A finger pulling the page down by `dy` pixels. */
-async function pullDown(page: Page, dy = 160) {
-  const box = (await scroller(page).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 8; i++) {
-    await cdp.send("Input.dispatchTouchEvent", {
-      type: "touchMove",
-      touchPoints: [{ x, y: y + (dy * i) / 8 }],
-    });
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
 }
 
 async function openDetail(page: Page, id: string) {

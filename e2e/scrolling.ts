@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { topPage } from "./fixtures";
 
 /** The scroll view of the page on top. */
-export const scroller = (page: Page) => topPage(page).locator("[data-refresh-mode]");
+export const scroller = (page: Page) => topPage(page).locator("[data-refresh-mode]").first();
 
 export async function scrollTo(page: Page, top: number) {
   await scroller(page).evaluate((el, y) => {

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page, Request, Route } from "@playwright/test";
 import { expect, gatewayAnswer, loginAs, test, topPage, type SandboxControl } from "./fixtures";
+import { pullDown } from "./scrolling";
 
 /** The instant both clocks start from: 2026-12-21 10:00:00 in Shanghai. */
 const T = Date.parse("2026-12-21T10:00:00+08:00");
@@ -17,23 +18,6 @@ const toEnd = (page: Page) =>
     el.scrollTop = el.scrollHeight;
     el.dispatchEvent(new Event("scroll"));
   });
-
-/** A finger pulling the list down. */
-async function pullDown(page: Page, dy = 160) {
-  const box = (await scroller(page).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 8; i++) {
-    await cdp.send("Input.dispatchTouchEvent", {
-      type: "touchMove",
-      touchPoints: [{ x, y: y + (dy * i) / 8 }],
-    });
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
-}
 
 const pagesAsked = async (sandbox: SandboxControl, act: string) =>
   (await sandbox.log(act)).map((c) => c.params.current);
