@@ -95,6 +95,20 @@ test("the personal page changes the sex and the birthday, and the nickname page 
   const [sent] = (await sandbox.log(CHANGE)).map((e) => e.params);
   expect(sent).toEqual({ ...NONE, imageUrl: expect.stringMatching(/^uploads\/user\//) });
 
+  // "取消" in the sheet, and an upload without credentials, send nothing
+  await sandbox.clearLog();
+  await personal.getByText("个人头像", { exact: true }).tap();
+  await page.getByRole("menuitem", { name: "取消" }).tap();
+  await expect(page.getByRole("menuitem", { name: "本地相册" })).toHaveCount(0);
+  await sandbox.scenario({ act: "app.oss.tempsecret", code: "F_5000", message: "坏了" });
+  const refused = page.waitForEvent("filechooser");
+  await personal.getByText("个人头像", { exact: true }).tap();
+  await page.getByRole("menuitem", { name: "本地相册" }).tap();
+  await (await refused).setFiles({ name: "me.jpg", mimeType: "image/jpeg", buffer: JPEG });
+  await expect(page.getByText("上传失败")).toBeVisible();
+  expect(await sandbox.log(CHANGE)).toHaveLength(0);
+  await sandbox.clearScenario("app.oss.tempsecret");
+
   // a refusal keeps the old value
   await sandbox.clearLog();
   await sandbox.scenario({ act: CHANGE, code: "F_2104", message: "性别错误" });
