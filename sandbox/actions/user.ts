@@ -10,6 +10,10 @@ import type { ActionModule, JsonMap } from "../core/types";
 export const SANDBOX_SMS_CODE = "123456";
 
 const FIXTURE_KEYS = new Set(Object.keys(USERS));
+/** The fixture users as they start; a reset undoes profile changes. */
+const FIXTURE_PROFILES: Record<string, SandboxUser> = Object.fromEntries(
+  Object.entries(USERS).map(([k, u]) => [k, { ...u }]),
+);
 /** Tickets of codes sent: "msg_no" → phone number. */
 const tickets = new Map<string, string>();
 let ticketSeq = 0;
@@ -97,12 +101,36 @@ const mod: ActionModule = {
         },
       });
     },
+
+    /** Changes the profile fields that are not null; "app.queryUserInfo" answers the new values. */
+    "app.changeUserBase": ({ token, params }) => {
+      const u = sessions.userOf(token);
+      if (!u) return fail("F_0001", "登录已过期，请重新登录");
+      const { imageUrl, nickName, birthDay, sex } = params;
+      if (imageUrl !== null && imageUrl !== undefined && (typeof imageUrl !== "string" || imageUrl === ""))
+        return fail("F_2101", "头像地址错误");
+      if (nickName !== null && nickName !== undefined && (typeof nickName !== "string" || nickName === ""))
+        return fail("F_2102", "昵称不能为空");
+      if (
+        birthDay !== null &&
+        birthDay !== undefined &&
+        (typeof birthDay !== "string" || !/^\d{4}-\d{2}-\d{2}$/.test(birthDay))
+      )
+        return fail("F_2103", "生日格式错误");
+      if (sex !== null && sex !== undefined && sex !== 1 && sex !== 2) return fail("F_2104", "性别错误");
+      if (typeof imageUrl === "string") u.userImgUrl = imageUrl;
+      if (typeof nickName === "string") u.nickName = nickName;
+      if (typeof birthDay === "string") u.birthDay = birthDay;
+      if (sex === 1 || sex === 2) u.sex = sex;
+      return ok({});
+    },
   },
-  loginRequired: ["app.queryUserInfo"],
+  loginRequired: ["app.queryUserInfo", "app.changeUserBase"],
   reset() {
     tickets.clear();
     ticketSeq = 0;
     for (const k of Object.keys(USERS)) if (!FIXTURE_KEYS.has(k)) delete USERS[k];
+    for (const [k, u] of Object.entries(FIXTURE_PROFILES)) Object.assign(USERS[k], u);
   },
 };
 

@@ -47,6 +47,7 @@ const OrderDetailPage = lazy(() => import("../pages/order/order_detail/OrderDeta
 const ShopHomePage = lazy(() => import("../pages/shop/ShopHomePage"));
 const ShopOrderDetailPage = lazy(() => import("../pages/shop/ShopOrderDetailPage"));
 const OrderListPage = lazy(() => import("../pages/order/order_list/OrderListPage"));
+const PersonalInfoPage = lazy(() => import("../pages/personal/PersonalInfoPage"));
 const IndexPage = lazy(() => import("../pages/tab/IndexPage"));
 const TestPage = lazy(() => import("../pages/test/TestPage"));
 const WishListPage = lazy(() => import("../pages/wish/WishListPage"));
@@ -126,7 +127,12 @@ function entries(): [string, CustomPageRoute][] {
       name: "aboutUs",
       builder: (state) => <AboutUsPage state={state} />,
     }),
-    new CustomPageRoute({ path: "/personal", name: "personalInfo", shouldLogin: true, builder: notBuilt }),
+    new CustomPageRoute({
+      path: "/personal",
+      name: "personalInfo",
+      shouldLogin: true,
+      builder: (state) => <PersonalInfoPage state={state} />,
+    }),
     new CustomPageRoute({ path: "/userInfo", redirect: () => "/personal" }),
     new CustomPageRoute({
       path: "/address",

@@ -9,6 +9,7 @@ let seq = 0;
 
 function PickerSheet(props: {
   adapter: PickerAdapter;
+  title?: string;
   onCancel: () => void;
   onConfirm: (text: string) => void;
 }) {
@@ -28,6 +29,7 @@ function PickerSheet(props: {
         <button type="button" className={styles.cancel} onClick={props.onCancel}>
           取消
         </button>
+        {props.title !== undefined && <span className={styles.title}>{props.title}</span>}
         <button type="button" className={styles.confirm} onClick={confirm}>
           确定
         </button>
@@ -81,12 +83,13 @@ export class PickerUtils {
 
   /**
    * Shows a picker for `adapter`; `onConfirm` gets the selection as text. A picker shown with the
-   * key of the picker on screen does nothing; any other closes the one on screen first.
+   * key of the picker on screen does nothing; any other closes the one on screen first. A `title`
+   * shows between the two buttons.
    */
   showPicker(
     adapter: PickerAdapter,
     onConfirm: (text: string) => void,
-    options: { key?: string } = {},
+    options: { key?: string; title?: string } = {},
   ): void {
     if (options.key !== undefined && this._shown !== null && options.key === this._key) return;
     this.hidePicker();
@@ -103,6 +106,7 @@ export class PickerUtils {
       () => (
         <PickerSheet
           adapter={adapter}
+          title={options.title}
           onCancel={() => {
             forget();
             OverlayManager.dismiss({ tag, force: true });
