@@ -44,7 +44,10 @@ function defaults(): void {
         { name: "用户注册协议", link: "{origin}/web/protocol/user.html" },
         { name: "隐私政策", link: "{origin}/web/protocol/privacy.html" },
       ],
-      cancel: [{ name: "账号注销协议", link: "{origin}/web/protocol/cancel.html" }],
+      cancel: [
+        { name: "账号注销协议", link: "{origin}/web/protocol/cancel.html" },
+        { name: "注销须知", link: "{origin}/web/protocol/cancel_notice.html" },
+      ],
       copyright: "Copyright © 2019-2026 Kelo. All Rights Reserved.",
     },
   });

@@ -38,6 +38,7 @@ const OpenShopSelectTypePage = lazy(() => import("../pages/shop/open/OpenShopSel
 const GuidePage = lazy(() => import("../pages/guide/GuidePage"));
 const StartLaunchPage = lazy(() => import("../pages/guide/StartLaunchPage"));
 const LoginIndexPage = lazy(() => import("../pages/login/LoginIndexPage"));
+const SettingPage = lazy(() => import("../pages/setting/SettingPage"));
 const TelLoginPage = lazy(() => import("../pages/login/TelLoginPage"));
 const LogisticsPage = lazy(() => import("../pages/order/logistics/LogisticsPage"));
 const MessageListPageWidget = lazy(() => import("../pages/message/MessageListPageWidget"));
@@ -121,7 +122,11 @@ function entries(): [string, CustomPageRoute][] {
       shouldLogin: true,
       builder: (state) => <OrderConfirmPage state={state} />,
     }),
-    new CustomPageRoute({ path: "/setting", name: "setting", builder: notBuilt }),
+    new CustomPageRoute({
+      path: "/setting",
+      name: "setting",
+      builder: (state) => <SettingPage state={state} />,
+    }),
     new CustomPageRoute({
       path: "/about",
       name: "aboutUs",
