@@ -4,7 +4,6 @@ import { RouteArgs } from "./RouteArgs";
 import { RouterUtils } from "./RouterUtils";
 import type { RouteState } from "./RouteState";
 import { rootRedirect } from "./rootRedirect";
-import PageNotBuilt from "../pages/common/PageNotBuilt";
 import { OpenShopRequest } from "../pages/shop/open/data/OpenShopRequest";
 import { resultShopStatusOf } from "../pages/shop/open/data/OpenShopRouteArgs";
 
@@ -75,8 +74,6 @@ function legacyGoods(prefix: string) {
     return prefix + encodeURIComponent(id === null || id === undefined ? "" : String(id));
   };
 }
-
-const notBuilt = (state: RouteState) => <PageNotBuilt state={state} />;
 
 function entries(): [string, CustomPageRoute][] {
   const list: CustomPageRoute[] = [
