@@ -30,8 +30,11 @@ test.describe("the messages tab", () => {
       els.map((e) => e.querySelector('[data-testid="message-badge"]')?.textContent ?? null),
     );
     expect(badges).toEqual([null, "1", "99", "99+", "99+", null]);
-    const d = new Date();
-    const today = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
+    // today as the phone sees it (its time zone, not the test runner's)
+    const today = await page.evaluate(() => {
+      const d = new Date();
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
+    });
     await expect(rows.last()).toContainText("客服中心");
     await expect(rows.last()).toContainText("暂无系统消息");
     await expect(rows.last()).toContainText(today);
