@@ -19,22 +19,19 @@ export default function MyFootmarkPage(_props: { state: RouteState }) {
   const list = usePagedList<MyFootmarkItemInfo>({
     load: (page) =>
       new Promise((done) => {
-        let answered = false;
         // the loading overlay shows only while the list is empty
         request.queryMyFootmark(
           page,
           held.current > 0,
           (d) => {
-            answered = true;
             done(MyFootmarkResult.fromJson(d).list);
           },
           () => {
-            answered = true;
             done(null);
           },
-          () => {
-            if (!answered) done(null);
-          },
+          // an expired session or a cancel answers nothing: the load ends empty-handed (a later
+          // resolve after an answer is a no-op)
+          () => done(null),
         );
       }),
     // a short page is topped up to ten entries before the list stands

@@ -28,22 +28,19 @@ export default function MessageListPageWidget({ state }: { state: RouteState }) 
   const list = usePagedList<MessageItem>({
     load: (page) =>
       new Promise((done) => {
-        let answered = false;
         request.messageList(
           bizType,
           page,
           (d) => {
-            answered = true;
             done(d === null ? null : messagesOf(d));
           },
           (_code, message) => {
-            answered = true;
             ToastHelper.showFailure(message);
             done(null);
           },
-          () => {
-            if (!answered) done(null);
-          },
+          // an expired session or a cancel answers nothing: the load ends empty-handed (a later
+          // resolve after an answer is a no-op)
+          () => done(null),
         );
       }),
     // a short first page asks for the next one at once

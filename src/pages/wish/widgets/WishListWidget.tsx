@@ -17,23 +17,20 @@ export function WishListWidget({ tabKey }: { tabKey: string }) {
   const list = usePagedList<WishListItemInfo>({
     load: (page) =>
       new Promise((done) => {
-        let answered = false;
         // the loading overlay shows only while the tab is empty
         request.queryWishListByTab(
           tabKey,
           page,
           held.current > 0,
           (d) => {
-            answered = true;
             done(WishListResult.fromJson(d).list);
           },
           () => {
-            answered = true;
             done(null);
           },
-          () => {
-            if (!answered) done(null);
-          },
+          // an expired session or a cancel answers nothing: the load ends empty-handed (a later
+          // resolve after an answer is a no-op)
+          () => done(null),
         );
       }),
     minRows: 10,
