@@ -19,7 +19,7 @@ export function sizeFromName(name: string): { w: number; h: number } {
 
 /** Drawn pictures by kind and name; dropped all at once when it grows past its bound. */
 const cache = new Map<string, string>();
-const CACHE_MAX = 4000;
+const CACHE_MAX = 2000;
 
 export function placeholderSvg(name: string): string {
   const key = keyOf(name);
