@@ -4,12 +4,12 @@ import { existsSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { join } from "node:path";
 import { availableParallelism } from "node:os";
 import {
+  checkPortsFree,
   ensureChromium,
   ensureCjkFont,
   ensureDependencies,
   isOwnSandbox,
   portHolders,
-  portInUse,
   root,
   run,
 } from "./lib.mjs";
@@ -22,23 +22,7 @@ const shards = Math.max(
 const basePort = Number(process.env.E2E_PORT ?? 4411);
 const ports = Array.from({ length: shards }, (_, i) => basePort + i);
 
-/** Stops with a message naming the process on each of our ports that is taken. */
-async function checkPorts() {
-  const taken = [];
-  for (const port of ports) if (await portInUse(port)) taken.push(port);
-  if (taken.length === 0) return;
-  console.error(`\n✗ the journeys need the ports ${ports.join(", ")}; taken:`);
-  for (const port of taken) {
-    const holders = portHolders(port);
-    if (holders.length === 0) console.error(`  ${port}: held by a process this user cannot see`);
-    for (const h of holders) {
-      const own = isOwnSandbox(h) ? " (a sandbox server left by an earlier run of this checkout)" : "";
-      console.error(`  ${port}: pid ${h.pid} ${h.command || "?"}${own}`);
-    }
-  }
-  console.error("Stop those processes (kill <pid>) or choose other ports with E2E_PORT=<first port>.");
-  process.exit(1);
-}
+const checkPorts = () => checkPortsFree(ports, "choose other ports with E2E_PORT=<first port>");
 
 await checkPorts();
 // reports of an earlier run must not be counted
@@ -68,6 +52,9 @@ run("npx", ["vite", "build", "--logLevel", "warn"]);
 run("npx", ["vite", "build", "--mode", "sandbox", "--logLevel", "warn"], {
   env: { ...process.env, APP_OUT_DIR: "dist-sandbox" },
 });
+step("phone projects");
+// copies the production build and the plugin list into android/ and ios/ (no phone SDK needed)
+run("npx", ["cap", "sync"]);
 step("end-to-end tests");
 await checkPorts();
 
