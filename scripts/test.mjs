@@ -98,11 +98,26 @@ async function stopAll(signal) {
 }
 for (const signal of ["SIGINT", "SIGTERM", "SIGHUP"]) process.on(signal, () => void stopAll(signal));
 
-// The journeys run in a few shards at once, each against its own sandbox on its own port; a
-// shard's output is printed when it ends, so that the reports do not interleave.
+// The journeys run in a few shards at once, each against its own sandbox on its own port. Each
+// shard says in one line when it has finished; a failed shard's whole report follows, so that the
+// reports do not interleave.
+const started = Date.now();
+const minutes = () => ((Date.now() - started) / 60000).toFixed(1);
+const done = Array.from({ length: shards }, () => ({ passed: 0, failed: 0, finished: false }));
+const tally = (i, text) => {
+  for (const line of text.split("\n")) {
+    if (/^\s+✓\s/.test(line)) done[i].passed++;
+    else if (/^\s+✘\s/.test(line)) done[i].failed++;
+  }
+};
+const progress = setInterval(() => {
+  const parts = done.map((d, i) => `${i + 1}: ${d.finished ? "finished" : `${d.passed + d.failed} run`}`);
+  console.log(`   journeys after ${minutes()} min — shard ${parts.join(", ")}`);
+}, 60_000);
 const shardRuns = Array.from({ length: shards }, (_, i) => {
   return new Promise((resolve) => {
     let out = "";
+    let pending = "";
     const child = spawn("npx", ["playwright", "test", `--shard=${i + 1}/${shards}`], {
       cwd: root,
       detached: true,
@@ -117,18 +132,35 @@ const shardRuns = Array.from({ length: shards }, (_, i) => {
       stdio: ["ignore", "pipe", "pipe"],
     });
     running.add(child);
-    child.stdout.on("data", (d) => (out += d));
+    child.stdout.on("data", (d) => {
+      out += d;
+      // count whole lines only
+      const lines = (pending + d).split("\n");
+      pending = lines.pop() ?? "";
+      tally(i, lines.join("\n"));
+    });
     child.stderr.on("data", (d) => (out += d));
     child.on("close", (code) => {
       running.delete(child);
       // what the shard left behind in its group goes with it
       killGroup(child, "SIGKILL");
-      if (!stopping) console.log(`\n── shard ${i + 1}/${shards}\n${out}`);
+      tally(i, pending);
+      done[i].finished = true;
+      if (!stopping) {
+        const d = done[i];
+        const mark = code === 0 ? "✓" : "✗";
+        console.log(
+          `${mark} shard ${i + 1}/${shards} finished after ${minutes()} min: ${d.passed} passed, ${d.failed} failed`,
+        );
+        // a journey that passed only on its second try is a fault to find: show it
+        if (code !== 0 || /^\s+\d+ flaky/m.test(out)) console.log(`\n── shard ${i + 1}/${shards}\n${out}`);
+      }
       resolve(code ?? 1);
     });
   });
 });
 const codes = await Promise.all(shardRuns);
+clearInterval(progress);
 sweepSandboxes();
 if (codes.some((c) => c !== 0)) {
   console.error("\n✗ end-to-end tests failed");
