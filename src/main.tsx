@@ -4,6 +4,7 @@ import "./global.css";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { InitTask } from "./base/init/InitTask";
+import { adoptDesignUnits } from "./base/style/DesignUnits";
 import { Device } from "./platform/device/Device";
 import { SystemUi } from "./platform/device/SystemUi";
 import { MyApp } from "./MyApp";
@@ -21,6 +22,7 @@ async function main(): Promise<void> {
   await InitTask.instance.execute();
   await prepareFirstScreen();
   SystemUi.lockPortrait();
+  adoptDesignUnits(document.documentElement, window.innerWidth, window.innerHeight);
   createRoot(document.getElementById("root")!).render(
     <StrictMode>
       <MyApp />

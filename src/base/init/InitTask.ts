@@ -7,6 +7,7 @@ import { PackageInfoUtils } from "../util/version/PackageInfoUtils";
 import { Log } from "../util/log/Log";
 import { RefreshWidgetInit } from "../widget/list/RefreshDefaults";
 import { AppLifecycle } from "../../platform/device/AppLifecycle";
+import { afterPaint } from "../../platform/view/AfterPaint";
 import { registerLaunchChecks, type LaunchChecks } from "../../router/rootRedirect";
 import { UserState } from "../../states/UserState";
 
@@ -65,17 +66,20 @@ export class InitTask {
   }
 
   /**
-   * The start-up work that needs a page on the screen, run by the tab frame: the privacy consent
-   * flow and, without waiting for it, the session restore. It runs once per process: a second tab
+   * The start-up work that needs a page on the screen, run by the tab frame: the session restore
+   * and, once the frame is painted, the privacy consent flow. It runs once per process: a second tab
    * frame (a tab app link) neither asks again nor reads the saved session over the live one.
    */
   executeWhenAppBuild(): void {
     if (this._appBuilt) return;
     this._appBuilt = true;
-    this._withSteps((steps) =>
-      steps.checkPrivacyPolicy(() => this.executeAfterPrivacyPolicy(), {
-        onUnavailable: () => this._onPrivacyUnavailable(steps),
-      }),
+    // the consent chain (its chunk, its document, its dialogs) waits until the frame is painted
+    afterPaint(() =>
+      this._withSteps((steps) =>
+        steps.checkPrivacyPolicy(() => this.executeAfterPrivacyPolicy(), {
+          onUnavailable: () => this._onPrivacyUnavailable(steps),
+        }),
+      ),
     );
     UserState.instance.init();
   }
