@@ -77,9 +77,13 @@ export function firstFramePlugin(): Plugin {
       config = c;
     },
     async closeBundle() {
-      if (config.build.ssr) return;
+      if (config.build.ssr || !buildsAppPage(config)) return;
       const outDir = resolve(config.root, config.build.outDir);
-      const tmp = resolve(config.root, "node_modules/.first-frame");
+      const htmlFile = join(outDir, "index.html");
+      let html = await readFile(htmlFile, "utf8");
+      if (html.includes("data-first-frame")) return;
+      // a directory of its own: builds may run side by side, and Node caches what it imported
+      const tmp = resolve(config.root, `node_modules/.first-frame/${process.pid}-${Date.now()}`);
       await rm(tmp, { recursive: true, force: true });
       await mkdir(tmp, { recursive: true });
       const result = (await build({
@@ -117,8 +121,6 @@ export function firstFramePlugin(): Plugin {
       const templates = Object.entries(frames)
         .map(([i, html]) => `<template id="first-frame-${i}">${forPage(html)}</template>`)
         .join("");
-      const htmlFile = join(outDir, "index.html");
-      let html = await readFile(htmlFile, "utf8");
       // after the viewport's meta tag: before it the window still has the browser's desktop width
       html = html.replace(/(<meta\s+name="viewport"[^>]*>)/i, `$1<script>${designUnitsScript()}</script>`);
       if (!html.includes(designUnitsScript()))
@@ -136,6 +138,14 @@ export function firstFramePlugin(): Plugin {
       await rm(tmp, { recursive: true, force: true });
     },
   };
+}
+
+/** Whether this build makes the app's own `index.html` (other pages built with the app's settings are left alone). */
+function buildsAppPage(config: ResolvedConfig): boolean {
+  const input = config.build.rollupOptions.input;
+  if (input === undefined) return true;
+  const list = typeof input === "string" ? [input] : Array.isArray(input) ? input : Object.values(input);
+  return list.some((i) => resolve(config.root, i) === resolve(config.root, "index.html"));
 }
 
 async function readClientCss(dir: string): Promise<string> {
