@@ -93,10 +93,16 @@ async function frameBoxes(page: import("@playwright/test").Page) {
 async function holdEntryScript(page: import("@playwright/test").Page) {
   let release!: () => void;
   const gate = new Promise<void>((r) => (release = r));
-  await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
-    await gate;
-    await route.continue();
-  });
+  // the entry is the module script the page names
+  const html = await (await page.request.get("/")).text();
+  const entry = /<script type="module"[^>]*\ssrc="([^"]+)"/.exec(html)![1];
+  await page.route(
+    (url) => url.pathname === entry,
+    async (route) => {
+      await gate;
+      await route.continue();
+    },
+  );
   return release;
 }
 
