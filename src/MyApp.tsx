@@ -2,6 +2,7 @@ import { ConfigProvider } from "antd-mobile";
 import zhCN from "antd-mobile/es/locales/zh-CN";
 import { lazy, Suspense, useEffect, useLayoutEffect, useState } from "react";
 import { applyDesignUnits } from "./base/style/DesignUnits";
+import { AppLinks } from "./platform/device/AppLinks";
 import { BackKey } from "./platform/device/BackKey";
 import { AppProcess } from "./platform/device/AppProcess";
 import { afterPaint } from "./platform/view/AfterPaint";
@@ -67,6 +68,7 @@ export function MyApp() {
       },
       () => AppProcess.exit(),
     );
+    AppLinks.listen((link) => void RouterUtils.goWithUrl(link));
     return AppProcess.onExit(() => setExited(true));
   }, [actions]);
 
