@@ -32,6 +32,27 @@ export default tseslint.config(
     },
   },
   {
+    // the low layers never reach up into pages: a page's step is handed to them from above
+    files: ["src/base/**/*.{ts,tsx}", "src/platform/**/*.{ts,tsx}", "src/common/**/*.{ts,tsx}"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            { regex: "(^|/)pages(/|$)", message: "src/base, src/platform and src/common import no page." },
+          ],
+        },
+      ],
+      "no-restricted-syntax": [
+        "error",
+        {
+          selector: "ImportExpression[source.value=/(^|\\/)pages(\\/|$)/]",
+          message: "src/base, src/platform and src/common import no page.",
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures call their `use` argument, which is not a React hook
     files: ["e2e/**/*.ts"],
     rules: { "react-hooks/rules-of-hooks": "off" },

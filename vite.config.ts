@@ -3,10 +3,11 @@ import react from "@vitejs/plugin-react";
 import pkg from "./package.json" with { type: "json" };
 import { licenseNoticesPlugin } from "./scripts/licenseNotices";
 import { titleFontPlugin } from "./scripts/titleFont";
+import { firstFramePlugin } from "./scripts/firstFrame";
 
 // Build modes: "production" (prod hosts), "test" (test hosts), "sandbox" (the local gateway).
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), titleFontPlugin(), licenseNoticesPlugin()],
+  plugins: [react(), titleFontPlugin(), licenseNoticesPlugin(), firstFramePlugin()],
   base: "/", // deep links with path history sync need an absolute base
   define: {
     __SANDBOX__: JSON.stringify(mode === "sandbox"),
