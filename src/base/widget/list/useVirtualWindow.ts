@@ -11,7 +11,11 @@ export interface VirtualWindowOptions {
   keyOf?: (index: number) => string | number;
   /** 1 for a list. */
   columns?: number;
-  /** Masonry: each item goes to the shortest column; else rows share the tallest item's height. */
+  /**
+   * Masonry: each item goes to the shortest column (judged by the per-item estimates when
+   * `estimateSize` is a function, else by the measured heights); else rows share the tallest
+   * item's height.
+   */
   masonry?: boolean;
   /** Pixels between columns and between rows. */
   gap?: number;
@@ -46,7 +50,13 @@ export interface VirtualWindow {
 /** Without a layout (no view height yet) this many items render unwindowed. */
 const UNMEASURED_COUNT = 200;
 
-/** Positions of every item: the list, aligned-grid or masonry layout. */
+/**
+ * Positions of every item: the list, aligned-grid or masonry layout.
+ *
+ * Masonry: each item goes into the column that is shortest so far (the left one on a tie), judged
+ * by `pickSizeOf` (the heights the items declare, so that a card keeps its column once it is
+ * measured; the placed sizes when not given), and is placed below the sizes laid out before it.
+ */
 export function layoutItems(
   count: number,
   sizeOf: (i: number) => number,
@@ -54,6 +64,7 @@ export function layoutItems(
   columns: number,
   masonry: boolean,
   rowGap: number,
+  pickSizeOf: (i: number) => number = sizeOf,
 ): { items: VirtualItem[]; total: number } {
   const items: VirtualItem[] = new Array(count);
   if (columns <= 1) {
@@ -66,16 +77,20 @@ export function layoutItems(
     return { items, total: y };
   }
   if (masonry) {
-    const heights = new Array<number>(columns).fill(0);
+    const picked = new Array<number>(columns).fill(0);
+    const bottoms = new Array<number>(columns).fill(0);
+    const filled = new Array<boolean>(columns).fill(false);
     for (let i = 0; i < count; i++) {
       let col = 0;
-      for (let c = 1; c < columns; c++) if (heights[c] < heights[col]) col = c;
+      for (let c = 1; c < columns; c++) if (picked[c] < picked[col]) col = c;
       const size = sizeOf(i);
-      const top = heights[col] === 0 ? 0 : heights[col] + rowGap;
+      const top = filled[col] ? bottoms[col] + rowGap : 0;
       items[i] = { index: i, key: keyOf(i), top, column: col, size };
-      heights[col] = top + size;
+      bottoms[col] = top + size;
+      filled[col] = true;
+      picked[col] += (pickSizeOf === sizeOf ? size : pickSizeOf(i)) + rowGap;
     }
-    return { items, total: Math.max(0, ...heights) };
+    return { items, total: Math.max(0, ...bottoms) };
   }
   let y = 0;
   for (let r = 0; r * columns < count; r++) {
@@ -195,7 +210,8 @@ export function useVirtualWindow(options: VirtualWindowOptions): VirtualWindow {
     const guess = typeof est !== "number" ? null : m.n > 0 ? Math.round(m.sum / m.n) : est;
     const sizeOf = (i: number) =>
       sizes.current.get(keyOf(i)) ?? (guess !== null ? guess : (est as (i: number) => number)(i));
-    const { items, total } = layoutItems(count, sizeOf, keyOf, columns, masonry, rowGap);
+    const pickSizeOf = typeof est === "number" ? sizeOf : est;
+    const { items, total } = layoutItems(count, sizeOf, keyOf, columns, masonry, rowGap, pickSizeOf);
     const byKey = new Map<string | number, number>();
     for (const it of items) byKey.set(it.key, it.size);
     return { items, total, byKey, guess };
