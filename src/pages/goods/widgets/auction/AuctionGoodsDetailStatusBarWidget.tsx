@@ -63,10 +63,9 @@ export function CountdownText(props: {
   if (props.hidden) return null;
   const shown = view.kind === "show" ? view : { hours: 0, minutes: 0, seconds: 0 };
   return (
+    // one line of inline text: a tick changes a text node without laying out a flex box
     <span className={styles.countdown} data-testid="auction-countdown">
-      <span className={styles.bold}>{pad2(shown.hours)}</span>时
-      <span className={styles.bold}>{pad2(shown.minutes)}</span>分
-      <span className={styles.bold}>{pad2(shown.seconds)}</span>秒
+      <b>{pad2(shown.hours)}</b>时<b>{pad2(shown.minutes)}</b>分<b>{pad2(shown.seconds)}</b>秒
     </span>
   );
 }
