@@ -174,6 +174,7 @@ export function useVirtualWindow(options: VirtualWindowOptions): VirtualWindow {
 
   // The view's height and the container's place in the scroll content, as last read.
   const geometry = useRef<{ offset: number; height: number } | null>(null);
+  const viewNow = useRef(view);
   useLayoutEffect(() => {
     if (!scrollElement || !container) return;
     const follow = () => {
@@ -181,7 +182,10 @@ export function useVirtualWindow(options: VirtualWindowOptions): VirtualWindow {
       if (!g) return;
       const step = Math.max(MIN_STEP, g.height);
       const top = Math.floor((scrollElement.scrollTop - g.offset) / step) * step;
-      setView((v) => (v.top === top && v.height === g.height ? v : { top, height: g.height }));
+      // most scroll events stay inside the step: they set no state at all
+      if (top === viewNow.current.top && g.height === viewNow.current.height) return;
+      viewNow.current = { top, height: g.height };
+      setView(viewNow.current);
     };
     const read = () => {
       const height = scrollElement.clientHeight;
