@@ -36,7 +36,8 @@ function itemsOf(s: SessionFixture, current: number): JsonMap[] {
   const base = 20001 + SESSIONS.indexOf(s) * 40;
   const out: JsonMap[] = [];
   for (let k = 0; k < size; k++) {
-    const id = String(base + before + k);
+    // the feed holds 300 works: later sessions start over at its beginning
+    const id = String(20001 + ((base - 20001 + before + k) % 300));
     const row = artworks().get(id);
     const card = (row?.card ?? {}) as JsonMap;
     const auction = card.salesMode === 2;
