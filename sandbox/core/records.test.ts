@@ -453,6 +453,8 @@ describe("a new seller's road", () => {
     });
     expect((await gw("app.order.pay.result", { outTradeNo: pay.orderPayNo }, t)).d.result).toBe("1");
     expect((await gw("app.shop.shopBailInfo", {}, t)).d.result.bailStatus).toBe(1);
+    const [message] = (await gw("app.msg.internalsByType", { msgBizType: "1", current: "1" }, t)).d.result;
+    expect(message).toMatchObject({ msgName: "订单支付成功" });
 
     // a work through the wizard: listed under review, then on sale in the works tab and on its page
     const { artworkId } = (
