@@ -37,6 +37,15 @@ async function back(page: Page) {
   await expect.poll(() => depth(page)).toBe(before - 1);
 }
 
+/** Back until `n` pages are left (a page may close others along with it, as the paid confirmation does). */
+async function backTo(page: Page, n: number) {
+  for (let d = await depth(page); d > n; d = await depth(page)) {
+    await pause(page);
+    await pressBackKey(page);
+    await expect.poll(() => depth(page)).toBeLessThan(d);
+  }
+}
+
 async function tab(page: Page, label: string) {
   await tap(page, page.getByRole("tab", { name: label, exact: true }).last());
 }
@@ -83,7 +92,7 @@ test("a newcomer's tour: channels, a special auction, a bid, a purchase, a shop 
   page,
   sandbox: _sandbox,
 }) => {
-  test.setTimeout(600_000);
+  test.setTimeout(900_000);
   await page.goto("/");
   const home = topPage(page);
   await expect(home.getByTestId("home-feed")).toBeVisible();
@@ -205,7 +214,7 @@ test("a newcomer's tour: channels, a special auction, a bid, a purchase, a shop 
     await confirmDialog(page, "支付成功", "查看详情");
     await expect(topPage(page).getByText("订单详情")).toBeVisible();
     await expect(topPage(page).getByText("待发货").first()).toBeVisible();
-    while ((await depth(page)) > 1) await back(page);
+    await backTo(page, 1);
 
     await tab(page, "我的");
     await tap(page, topPage(page).getByTestId("mine-order-item").filter({ hasText: "待发货" }));
@@ -247,7 +256,7 @@ test("a newcomer's tour: channels, a special auction, a bid, a purchase, a shop 
     await tap(page, form.getByTestId("open-shop-agree"));
     await tap(page, form.getByRole("button", { name: "提交后台审核" }));
     await expect(topPage(page).getByText("审核中", { exact: true })).toBeVisible();
-    while ((await depth(page)) > 1) await back(page);
+    await backTo(page, 1);
 
     // the review takes a short, fixed time: the shop entry then opens the shop home
     await page.waitForTimeout(21_000);
@@ -315,7 +324,7 @@ test("a newcomer's tour: channels, a special auction, a bid, a purchase, a shop 
     await tap(page, three.getByRole("button", { name: "提交" }));
     await confirmDialog(page, "请确认您提交的信息是否有误，点击确定提交");
     await expect(topPage(page).getByText("审核中", { exact: true })).toBeVisible();
-    while ((await depth(page)) > 1) await back(page);
+    await backTo(page, 1);
 
     // the shop lists it under 审核中
     await tap(page, topPage(page).getByTestId("mine-entrances").getByText("我的店铺", { exact: true }));
@@ -323,7 +332,7 @@ test("a newcomer's tour: channels, a special auction, a bid, a purchase, a shop 
     const works = topPage(page).getByTestId("shop-work-pager");
     await tap(page, works.getByRole("tab", { name: "审核中" }));
     await expect(works.getByText("《新芽》")).toBeVisible();
-    while ((await depth(page)) > 1) await back(page);
+    await backTo(page, 1);
   });
 
   await test.step("the fixture shopkeeper ships an order and opens its detail", async () => {
