@@ -14,6 +14,7 @@ const PNG = Buffer.from(
 /** A number no fixture user has: its first login registers a new user. */
 const NEW_CELL = "13700137000";
 const SHOPKEEPER_CELL = "13900139000";
+const SHOTS = "test-results/demo-shots";
 
 // a step that cannot be taken fails at once instead of at the end of the long run
 test.use({ actionTimeout: 20_000 });
@@ -24,7 +25,9 @@ const depth = async (page: Page) => (await names(page)).length;
 /** A person's pace between two taps: past the double-tap window and any settling overlay. */
 const pause = (page: Page) => page.waitForTimeout(550);
 
+/** A person's tap: the control is seen first (a page still sliding in takes no taps), then tapped. */
 async function tap(page: Page, target: Locator) {
+  await expect(target).toBeVisible();
   await pause(page);
   await target.click();
 }
@@ -115,6 +118,7 @@ test("a newcomer's tour: channels, a special auction, a bid, a purchase, a shop 
     await banner!.click();
     const market = topPage(page);
     await expect(market.getByText("年末艺术节", { exact: true })).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/marketing.png` });
     const icon = (i: number) =>
       topPage(page).getByTestId("marketing-icons").getByTestId("marketing-image").nth(i);
 
@@ -265,6 +269,7 @@ test("a newcomer's tour: channels, a special auction, a bid, a purchase, a shop 
     await expect(shop.getByTestId("shop-name")).toHaveText("新芽画廊");
     await expect(shop.getByText("入驻时间")).toBeVisible();
     await expect(shop.getByTestId("shop-open-time")).toHaveText(/^\d{4}-\d{2}-\d{2}$/);
+    await page.screenshot({ path: `${SHOTS}/new-shop.png` });
 
     // the bond: the rules page, its way to the bond page, the payment
     await tap(page, shop.getByText("缴纳保证金", { exact: true }));
@@ -332,6 +337,7 @@ test("a newcomer's tour: channels, a special auction, a bid, a purchase, a shop 
     const works = topPage(page).getByTestId("shop-work-pager");
     await tap(page, works.getByRole("tab", { name: "审核中" }));
     await expect(works.getByText("《新芽》")).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/work-under-review.png` });
     await backTo(page, 1);
   });
 
