@@ -206,6 +206,12 @@ async function main() {
     executablePath,
     args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
   });
+  // an interrupted bench leaves no sandbox or browser behind
+  for (const signal of ["SIGINT", "SIGTERM"])
+    process.once(signal, () => {
+      sandbox.kill("SIGTERM");
+      void browser.close().finally(() => process.exit(130));
+    });
   const results = {};
   const rows = [];
   const notes = [];

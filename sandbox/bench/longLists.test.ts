@@ -1,3 +1,4 @@
+import Fastify from "fastify";
 import { describe, expect, it } from "vitest";
 import type { ActionHandler, JsonMap } from "../core/types";
 import channel from "../actions/channel";
@@ -12,7 +13,7 @@ function longHandlers(): Map<string, ActionHandler> {
     ...Object.entries(message.actions),
   ]);
   channel.reset?.();
-  lengthenLists(handlers);
+  lengthenLists(handlers, Fastify());
   return handlers;
 }
 

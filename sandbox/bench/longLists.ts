@@ -1,10 +1,13 @@
+import type { FastifyInstance } from "fastify";
 import type { ActionHandler, JsonMap } from "../core/types";
+import { benchImage } from "./benchImage";
 
 /**
  * Long lists for the speed bench, switched on by BENCH_LONG=1 when the sandbox starts (journeys keep
  * the short fixtures): every channel, message category and wish-list tab answers LONG_ROWS rows,
  * PAGE_ROWS a page, made from the rows of its usual first page. Each made row gets its own picture
- * address, as a real list has, so that no picture is decoded once for many rows.
+ * address, as a real list has, so that no picture is decoded once for many rows; every picture
+ * under /media/ is then one photo-sized PNG (`benchImage`).
  */
 export const LONG_ROWS = 600;
 export const PAGE_ROWS = 30;
@@ -88,10 +91,17 @@ function lengthened(list: LongList, handler: ActionHandler): ActionHandler {
   };
 }
 
-/** Replaces the handlers of the long lists by their long versions. */
-export function lengthenLists(handlers: Map<string, ActionHandler>): void {
+/** Replaces the handlers of the long lists by their long versions, and the pictures by `benchImage`. */
+export function lengthenLists(handlers: Map<string, ActionHandler>, app: FastifyInstance): void {
   for (const [act, list] of Object.entries(LONG_LISTS)) {
     const h = handlers.get(act);
     if (h) handlers.set(act, lengthened(list, h));
   }
+  app.addHook("onRequest", async (req, reply) => {
+    if (req.method !== "GET" || !req.url.startsWith("/media/")) return;
+    return reply
+      .type("image/png")
+      .header("cache-control", "public, max-age=31536000, immutable")
+      .send(benchImage);
+  });
 }

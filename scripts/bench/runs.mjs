@@ -3,7 +3,7 @@
 // them, alternating app and baseline, and makes the table.
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
-import { crc32, deflateSync, gzipSync } from "node:zlib";
+import { gzipSync } from "node:zlib";
 
 export const CPU_SLOWDOWN = 4;
 export const VIEWPORT = { width: 375, height: 667 };
@@ -76,9 +76,13 @@ function paintProbe() {
     if (text && text !== first) markAs(text, "bench-feed-text");
     if (img && text) b.feed = true;
   };
+  let marked = [];
   const mark = () => {
     markFeed();
-    if (b.marked) return;
+    // a marked text that left the document before it was painted (a placeholder replaced in the
+    // same frame) never reports: mark the texts that replaced it
+    if (b.marked && marked.every((el) => el.isConnected || el.getAttribute("elementtiming") in b.element))
+      return;
     const bar = document.querySelector('[data-testid="tab-bar"]');
     const body = document.querySelector('[data-testid="tab-body"]');
     const a = bar && firstText(bar);
@@ -86,6 +90,9 @@ function paintProbe() {
     if (!a || !c) return;
     a.setAttribute("elementtiming", "bench-tab-bar");
     markAs(c, "bench-tab-body");
+    // a text the app marks itself reports under the app's name
+    b.bodyId = c.getAttribute("elementtiming");
+    marked = [a, c];
     b.marked = true;
   };
   new MutationObserver(mark).observe(document, { subtree: true, childList: true, characterData: true });
@@ -162,9 +169,9 @@ export async function coldStart(browser, origin, path, outDir) {
     await page.addInitScript(paintProbe);
     await page.goto(origin + path, { waitUntil: "commit" });
     await page.waitForFunction(
-      () => "bench-tab-bar" in window.__bench.element && "bench-tab-body" in window.__bench.element,
+      () => "bench-tab-bar" in window.__bench.element && window.__bench.bodyId in window.__bench.element,
       null,
-      { timeout: 60_000, polling: 50 },
+      { timeout: 30_000, polling: 50 },
     );
     // a page that never falls quiet is read after 30 s, and says so
     const quiet = await page
@@ -176,7 +183,7 @@ export async function coldStart(browser, origin, path, outDir) {
       .catch(() => false);
     const r = await page.evaluate(() => {
       const b = window.__bench;
-      const painted = Math.max(b.element["bench-tab-bar"], b.element["bench-tab-body"]);
+      const painted = Math.max(b.element["bench-tab-bar"], b.element[b.bodyId]);
       const firstScreen = Math.max(painted, b.element["home-feed"] ?? 0);
       const firstPaint = b.fcp ?? painted;
       const res = performance.getEntriesByType("resource").map((e) => ({
@@ -253,44 +260,6 @@ export async function firstTap(browser, origin, path) {
   }
 }
 
-/**
- * A photo-sized PNG (a gradient), served for every image of the scroll runs. The image host sends
- * JPEGs at the width asked for; the sandbox's own placeholders are SVG documents, which the browser
- * lays out and paints one by one on the main thread, and would measure the fixture, not the list.
- */
-const benchImage = (() => {
-  const w = 344;
-  const h = 460;
-  const raw = Buffer.alloc((w * 3 + 1) * h);
-  for (let y = 0; y < h; y++) {
-    const row = y * (w * 3 + 1);
-    for (let x = 0; x < w; x++) {
-      raw[row + 1 + x * 3] = (120 + (x * 100) / w) | 0;
-      raw[row + 2 + x * 3] = (90 + (y * 120) / h) | 0;
-      raw[row + 3 + x * 3] = (160 - ((x + y) * 60) / (w + h)) | 0;
-    }
-  }
-  const chunk = (type, data) => {
-    const len = Buffer.alloc(4);
-    len.writeUInt32BE(data.length);
-    const td = Buffer.concat([Buffer.from(type), data]);
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(crc32(td));
-    return Buffer.concat([len, td, crc]);
-  };
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(w, 0);
-  ihdr.writeUInt32BE(h, 4);
-  ihdr[8] = 8; // bit depth
-  ihdr[9] = 2; // RGB
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk("IHDR", ihdr),
-    chunk("IDAT", deflateSync(raw)),
-    chunk("IEND", Buffer.alloc(0)),
-  ]);
-})();
-
 /** In the page: the element under `root` that scrolls the most content (null while there is none). */
 function findScroller(root) {
   const top = document.querySelector(root);
@@ -315,14 +284,6 @@ function findScroller(root) {
 export async function scrollRun(browser, origin, path, root, login) {
   const { context, page, cdp } = await newPage(browser, { throttle: false, login });
   try {
-    await page.route(`${origin}/media/**`, (route) =>
-      route.fulfill({
-        status: 200,
-        contentType: "image/png",
-        body: benchImage,
-        headers: { "cache-control": "public, max-age=31536000" },
-      }),
-    );
     await page.goto(origin + path);
     await page
       .waitForFunction(() => window.__benchReady !== false, null, { timeout: 30_000 })
