@@ -35,11 +35,12 @@ export function goalMet(goal, app, base) {
   return null;
 }
 
-/** "median (min–max)" in a unit's format. */
+/** "median (min–max)" in a unit's format ("1384 ms (916–1872)"); the median alone when all runs agree. */
 export function cellOf(s, fmt) {
   if (!s) return "n/a";
-  if (s.n === 1) return fmt(s.median);
-  return `${fmt(s.median)} (${fmt(s.min)}–${fmt(s.max)})`;
+  const bare = (n) => fmt(n).split(" ")[0];
+  if (s.n === 1 || bare(s.min) === bare(s.max)) return fmt(s.median);
+  return `${fmt(s.median)} (${bare(s.min)}–${bare(s.max)})`;
 }
 
 /** A plain-text table with a header row, columns padded to their widest cell. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { goalMet, parseOnly, ratioOf, spread } from "./stats.mjs";
+import { cellOf, goalMet, parseOnly, ratioOf, spread } from "./stats.mjs";
 
 describe("bench figures", () => {
   it("takes the spread of the runs that gave a number", () => {
@@ -19,6 +19,13 @@ describe("bench figures", () => {
     // nothing to judge is no verdict, not a pass
     expect(goalMet({ ratioAtMost: 1.2 }, ms, null)).toBeNull();
     expect(ratioOf(ms, spread([0]))).toBeNull();
+  });
+
+  it("prints the median with the spread, the unit once", () => {
+    const ms = (n: number) => `${Math.round(n)} ms`;
+    expect(cellOf(spread([916, 1384, 1872]), ms)).toBe("1384 ms (916–1872)");
+    expect(cellOf(spread([152, 152.2]), ms)).toBe("152 ms");
+    expect(cellOf(null, ms)).toBe("n/a");
   });
 
   it("picks parts by group or by list", () => {
