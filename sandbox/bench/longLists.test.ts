@@ -5,7 +5,8 @@ import channel from "../actions/channel";
 import message from "../actions/message";
 import { LONG_ROWS, PAGE_ROWS, lengthenLists } from "./longLists";
 
-const ctx = (params: JsonMap) => ({ params, form: {}, userId: "u1", token: "t", now: () => Date.now() });
+// the fixture buyer, whose lists the bench lengthens
+const ctx = (params: JsonMap) => ({ params, form: {}, userId: "10001", token: "t", now: () => Date.now() });
 
 function longHandlers(): Map<string, ActionHandler> {
   const handlers = new Map<string, ActionHandler>([
