@@ -1,13 +1,14 @@
 import { useLayoutEffect, useRef, useState } from "react";
 import { evaluate, nextTickAt, takeValues, type CountdownView } from "./Countdown";
 import { CountdownTicker } from "./CountdownTicker";
+import { tickNow } from "./TickClock";
 
 /**
  * A countdown for one text on screen: answers the view (hours, minutes, seconds, or the end) and
  * re-renders only the component that calls it, once a second on the shared ticker. It takes its
  * values when it is first used and whenever `stateInForce` or `remainingMs` change (not when only
  * `onEnd` changes); `onEnd` runs once when the countdown has run out, and the view then keeps its
- * last values.
+ * last values. It counts on the tick clock, so it keeps ticking whatever the phone's clock does.
  */
 export function useCountdown(stateInForce: number, remainingMs: number, onEnd?: () => void): CountdownView {
   const onEndRef = useRef(onEnd);
@@ -22,10 +23,10 @@ export function useCountdown(stateInForce: number, remainingMs: number, onEnd?: 
   const shown = useRef(view);
 
   useLayoutEffect(() => {
-    const values = takeValues(stateInForce, remainingMs, Date.now());
+    const values = takeValues(stateInForce, remainingMs, tickNow());
     let cancel: () => void = () => {};
     const run = () => {
-      const now = Date.now();
+      const now = tickNow();
       const v = evaluate(values, now);
       if (v.kind === "end") {
         onEndRef.current?.();

@@ -8,10 +8,10 @@ import { DialogHelper, SESSION_DIALOG_TAG } from "./DialogHelper";
 import { LoadingHelper } from "./LoadingHelper";
 import { ToastHelper } from "./ToastHelper";
 
-let now = 1_000_000;
+const now = 1_000_000;
+/** `ms` pass (the overlays measure on the monotonic clock). */
 function at(ms: number) {
-  now += ms;
-  vi.setSystemTime(now);
+  act(() => void vi.advanceTimersByTime(ms));
 }
 
 beforeEach(() => {

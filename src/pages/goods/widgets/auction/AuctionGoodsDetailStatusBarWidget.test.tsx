@@ -3,12 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GoodsDetailAuctionInfoModel } from "../../data/model/GoodsDetailAuctionInfoModel";
 import { CountdownTicker } from "../../../../base/time/CountdownTicker";
 import { AuctionGoodsDetailStatusBarWidget } from "./AuctionGoodsDetailStatusBarWidget";
+import { holdTicks } from "../../../../../test/helpers/clock";
 
 const auction = GoodsDetailAuctionInfoModel.fromJson({ auctionEndTime: "2026-12-21 12:00:00" });
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(1_000_000);
+  vi.useFakeTimers({ now: 1_000_000 });
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -92,7 +92,7 @@ describe("the status bar", () => {
   it("reads the clock: withheld ticks do not make it late", () => {
     render(<Bar state={2} remaining={3600_000} onEnd={() => {}} />);
     // the platform runs no timers for ten minutes (hidden tab), then the next tick comes
-    vi.setSystemTime(1_000_000 + 600_000);
+    holdTicks(600_000);
     tick(1000);
     expect(countdown()).toBe("00时49分59秒");
   });
