@@ -2,7 +2,7 @@ import { Log } from "../util/log/Log";
 import { tickNow } from "./TickClock";
 
 /**
- * The one timer behind every countdown on screen: callers ask to be woken at a moment (epoch ms)
+ * The one timer behind every countdown on screen: callers ask to be woken at a moment (tick clock ms)
  * and the ticker keeps a single timeout armed for the earliest of them.
  *
  * Moments are read on the tick clock (`tickNow`, monotonic), never on the phone's clock, so
