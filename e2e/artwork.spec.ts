@@ -237,25 +237,40 @@ test("paging: page 2 at the bottom, an empty page ends it until the next query, 
   expect(p.current).toBe(3);
   await expect(topPage(page).getByText("-THE END-")).toBeVisible();
 
+  // every page call in the order of its answer, with the answer's code: the list may ask a page by
+  // itself (the end of the new query's list in view once its cards are measured), and such a call
+  // can take the injected failure before the scroll below, so the failed call is found by its code
+  const answered: { current: number; code: string }[] = [];
+  page.on("response", (r) => {
+    const form = new URLSearchParams(r.request().postData() ?? "");
+    if (!r.url().includes("/gateway") || form.get("act") !== FIND) return;
+    const entry = { current: JSON.parse(form.get("p") ?? "{}").current as number, code: "" };
+    answered.push(entry);
+    r.json().then(
+      (body: { c?: string }) => void (entry.code = body.c ?? ""),
+      () => {},
+    );
+  });
   // a new query pages again
   const sortAt = (await sandbox.log(FIND)).length;
   await nextFind(page, sandbox, () => sortItem(page, "热度").click());
-  const pages = async () => (await sandbox.log(FIND)).map((c) => c.params.current as number);
   // the call after a failed page asks that page again (the server's message, else "服务异常")
   for (const [message, shown] of [
     ["查询繁忙", "查询繁忙"],
     [null, "服务异常"],
   ] as const) {
+    const from = answered.length;
     await sandbox.scenario({ act: FIND, code: "F_5000", message, times: 1 });
-    const failedAt = (await pages()).length;
     await scrollTo(page, 0);
     await scrollToBottom(page);
     await expect(page.getByText(shown)).toBeVisible();
+    const failed = () => answered.findIndex((a, i) => i >= from && a.code === "F_5000");
+    await expect.poll(failed).toBeGreaterThanOrEqual(from);
+    const failedAt = failed();
     await scrollTo(page, 0);
     await scrollToBottom(page);
-    await expect.poll(async () => (await pages()).length).toBeGreaterThan(failedAt + 1);
-    const after = await pages();
-    expect(after[failedAt + 1]).toBe(after[failedAt]);
+    await expect.poll(() => answered.length).toBeGreaterThan(failedAt + 1);
+    expect(answered[failedAt + 1].current).toBe(answered[failedAt].current);
     await expect(page.getByText(shown)).toBeHidden();
   }
   // the new query asked its page 2, after the earlier one had reported no more
