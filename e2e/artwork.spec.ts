@@ -238,8 +238,8 @@ test("paging: page 2 at the bottom, an empty page ends it until the next query, 
   await expect(topPage(page).getByText("-THE END-")).toBeVisible();
 
   // every page call in the order of its answer, with the answer's code: the list may ask a page by
-  // itself (the end of the new query's list in view once its cards are measured), and such a call
-  // can take the injected failure before the scroll below, so the failed call is found by its code
+  // itself whenever its end comes into view, and such a call can take the injected failure before
+  // the scroll below, so the failed call is found by its code
   const answered: { current: number; code: string }[] = [];
   page.on("response", (r) => {
     const form = new URLSearchParams(r.request().postData() ?? "");
