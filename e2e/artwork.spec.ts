@@ -1,5 +1,14 @@
 import type { Page } from "@playwright/test";
-import { expect, gatewayAnswer, loginAs, pressBackKey, seedStore, test, topPage } from "./fixtures";
+import {
+  expect,
+  gatewayAnswer,
+  loginAs,
+  pressBackKey,
+  recordAnswers,
+  seedStore,
+  test,
+  topPage,
+} from "./fixtures";
 import {
   chip,
   chosenChips,
@@ -237,20 +246,7 @@ test("paging: page 2 at the bottom, an empty page ends it until the next query, 
   expect(p.current).toBe(3);
   await expect(topPage(page).getByText("-THE END-")).toBeVisible();
 
-  // every page call in the order of its answer, with the answer's code: the list may ask a page by
-  // itself whenever its end comes into view, and such a call can take the injected failure before
-  // the scroll below, so the failed call is found by its code
-  const answered: { current: number; code: string }[] = [];
-  page.on("response", (r) => {
-    const form = new URLSearchParams(r.request().postData() ?? "");
-    if (!r.url().includes("/gateway") || form.get("act") !== FIND) return;
-    const entry = { current: JSON.parse(form.get("p") ?? "{}").current as number, code: "" };
-    answered.push(entry);
-    r.json().then(
-      (body: { c?: string }) => void (entry.code = body.c ?? ""),
-      () => {},
-    );
-  });
+  const answered = recordAnswers(page, FIND);
   // a new query pages again
   const sortAt = (await sandbox.log(FIND)).length;
   await nextFind(page, sandbox, () => sortItem(page, "热度").click());
