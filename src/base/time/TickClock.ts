@@ -7,5 +7,7 @@
  * page's state).
  */
 export function tickNow(): number {
-  return performance.timeOrigin + performance.now();
+  // now() first: a test clock installed on the page sets its origin at its first reading
+  const elapsed = performance.now();
+  return performance.timeOrigin + elapsed;
 }
