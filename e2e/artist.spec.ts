@@ -177,14 +177,24 @@ test("an artist without works or texts; no id; only the artist query shows the o
   await top.getByRole("tab", { name: "参赛/经历" }).click();
   await expect(top.getByTestId("artist-desc-empty")).toContainText("这里空空如也~");
 
+  // the artist query is held until the overlay has been seen: a fixed delay can run out on a busy
+  // machine before the page has even loaded
+  let release = () => {};
+  let gate = Promise.resolve();
+  await page.route("**/gateway", async (route) => {
+    if (new URLSearchParams(route.request().postData() ?? "").get("act") === HOME) await gate;
+    await route.continue();
+  });
   for (const [message, shown] of [
     ["艺术家已下线", "艺术家已下线"],
     [null, "系统异常"],
   ] as const) {
     await sandbox.clearLog();
-    await sandbox.scenario({ act: HOME, code: "F_4001", message, delayMs: 500, times: 1 });
+    gate = new Promise<void>((r) => (release = r));
+    await sandbox.scenario({ act: HOME, code: "F_4001", message, times: 1 });
     await page.goto("/artistDetail");
     await expect(overlay(page)).toBeVisible();
+    release();
     await expect(page.getByText(shown)).toBeVisible();
     await expect(topPage(page).getByText("艺术家主页")).toBeVisible();
     await expect(topPage(page).getByTestId("artist-head")).toHaveCount(0);
