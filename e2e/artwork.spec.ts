@@ -1,5 +1,14 @@
 import type { Page } from "@playwright/test";
-import { expect, gatewayAnswer, loginAs, pressBackKey, seedStore, test, topPage } from "./fixtures";
+import {
+  expect,
+  gatewayAnswer,
+  loginAs,
+  pressBackKey,
+  recordAnswers,
+  seedStore,
+  test,
+  topPage,
+} from "./fixtures";
 import {
   chip,
   chosenChips,
@@ -237,25 +246,27 @@ test("paging: page 2 at the bottom, an empty page ends it until the next query, 
   expect(p.current).toBe(3);
   await expect(topPage(page).getByText("-THE END-")).toBeVisible();
 
+  const answered = recordAnswers(page, FIND);
   // a new query pages again
   const sortAt = (await sandbox.log(FIND)).length;
   await nextFind(page, sandbox, () => sortItem(page, "热度").click());
-  const pages = async () => (await sandbox.log(FIND)).map((c) => c.params.current as number);
   // the call after a failed page asks that page again (the server's message, else "服务异常")
   for (const [message, shown] of [
     ["查询繁忙", "查询繁忙"],
     [null, "服务异常"],
   ] as const) {
+    const from = answered.length;
     await sandbox.scenario({ act: FIND, code: "F_5000", message, times: 1 });
-    const failedAt = (await pages()).length;
     await scrollTo(page, 0);
     await scrollToBottom(page);
     await expect(page.getByText(shown)).toBeVisible();
+    const failed = () => answered.findIndex((a, i) => i >= from && a.code === "F_5000");
+    await expect.poll(failed).toBeGreaterThanOrEqual(from);
+    const failedAt = failed();
     await scrollTo(page, 0);
     await scrollToBottom(page);
-    await expect.poll(async () => (await pages()).length).toBeGreaterThan(failedAt + 1);
-    const after = await pages();
-    expect(after[failedAt + 1]).toBe(after[failedAt]);
+    await expect.poll(() => answered.length).toBeGreaterThan(failedAt + 1);
+    expect(answered[failedAt + 1].current).toBe(answered[failedAt].current);
     await expect(page.getByText(shown)).toBeHidden();
   }
   // the new query asked its page 2, after the earlier one had reported no more

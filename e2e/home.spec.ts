@@ -644,7 +644,16 @@ test("the gallery, horizontal: sizes, the carousels in step both ways, the wrap,
   expect(await largeItem(page)).toBe("3");
   await expect.poll(() => centredThumb(page)).toBe("3");
 
-  // the strip snapped on item 5 moves the large carousel to 5 in 200 ms
+  // the strip snapped on item 5 moves the large carousel to 5 in 200 ms (the transition is set only
+  // while it moves, so every value it takes is recorded: a poll can come after it is over)
+  await pages.locator("[data-page]").evaluate((el) => {
+    const seen: string[] = [];
+    (window as unknown as { __transitions: string[] }).__transitions = seen;
+    new MutationObserver(() => seen.push((el as HTMLElement).style.transition)).observe(el, {
+      attributes: true,
+      attributeFilter: ["style"],
+    });
+  });
   const sbox = (await strip.boundingBox())!;
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Input.dispatchTouchEvent", {
@@ -658,8 +667,8 @@ test("the gallery, horizontal: sizes, the carousels in step both ways, the wrap,
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await cdp.detach();
   await expect
-    .poll(() => pages.locator("[data-page]").evaluate((el) => (el as HTMLElement).style.transition))
-    .toBe("transform 200ms linear");
+    .poll(() => page.evaluate(() => (window as unknown as { __transitions: string[] }).__transitions))
+    .toContain("transform 200ms linear");
   await expect.poll(() => largeItem(page)).toBe("5");
   await expect.poll(() => centredThumb(page)).toBe("5");
   await page.waitForTimeout(400);

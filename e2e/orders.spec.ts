@@ -146,7 +146,9 @@ test.describe("order detail", () => {
   test("an unpaid order due in an hour counts down from the server's time", async ({ page, sandbox }) => {
     const t0 = Date.now();
     await page.clock.install({ time: t0 });
-    await page.clock.pauseAt(t0 + 100); // the phone's clock only moves when the test says so
+    // the phone's clock only moves when the test says so (the pause must lie ahead of the running
+    // clock, which a busy machine moves on by more than a few hundred ms before this line)
+    await page.clock.pauseAt(t0 + 2000);
     await open(page, sandbox, `/orderDetail?orderNum=${DUE_IN_AN_HOUR}`);
     const top = topPage(page);
     const hour = top.getByText("剩余01时00分00秒自动关闭");

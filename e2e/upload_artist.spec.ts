@@ -119,6 +119,8 @@ test.describe("upload artists", () => {
     page,
     sandbox,
   }) => {
+    // the clock goes in before the page loads, so that moving the date later moves only the date
+    await page.clock.install();
     await openList(page);
     await topPage(page).getByTestId("artist-row").first().getByRole("button", { name: "编辑" }).tap();
     await expect(topPage(page).getByText("作者头像")).toBeVisible();
@@ -160,8 +162,8 @@ test.describe("upload artists", () => {
     await editor.getByPlaceholder("请输入参赛经历").fill("首届新人展");
 
     // the pickers open at today: make today 9 May 1980 for them, then go back to now
-    const now = Date.now();
-    await page.clock.install({ time: new Date("1980-05-09T10:00:00+08:00") });
+    const now = await page.evaluate(() => Date.now());
+    await page.clock.setSystemTime(new Date("1980-05-09T10:00:00+08:00"));
     await editor.getByText("出生年月", { exact: true }).tap();
     const picker = page.getByRole("dialog", { name: "选择" });
     await expect(picker).toHaveCount(1);

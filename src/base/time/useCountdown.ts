@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState } from "react";
 import { evaluate, nextTickAt, takeValues, type CountdownView } from "./Countdown";
 import { CountdownTicker } from "./CountdownTicker";
+import { tickNow } from "./TickClock";
 
 export type CountdownShown = Extract<CountdownView, { kind: "show" }>;
 
@@ -8,7 +9,8 @@ export type CountdownShown = Extract<CountdownView, { kind: "show" }>;
  * The ticks of one countdown on the shared ticker, without rendering: `onView` runs when the
  * countdown starts and whenever its numbers change, `onEnd` once when it has run out (`onView` then
  * runs no more). It takes its values when it is first used and whenever `stateInForce` or
- * `remainingMs` change (not when only the callbacks change).
+ * `remainingMs` change (not when only the callbacks change). It counts on the tick clock, so it
+ * keeps ticking whatever the phone's clock does.
  */
 export function useCountdownTicks(
   stateInForce: number,
@@ -23,11 +25,11 @@ export function useCountdownTicks(
   }, [onView, onEnd]);
 
   useLayoutEffect(() => {
-    const values = takeValues(stateInForce, remainingMs, Date.now());
+    const values = takeValues(stateInForce, remainingMs, tickNow());
     let cancel: () => void = () => {};
     let shown: CountdownShown | null = null;
     const run = () => {
-      const now = Date.now();
+      const now = tickNow();
       const v = evaluate(values, now);
       if (v.kind === "end") {
         live.current.onEnd?.();

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { tickNow } from "../../base/time/TickClock";
 
 export interface DialogOptions {
   tag: string;
@@ -80,7 +81,7 @@ class OverlayManagerImpl {
       toast: this._toast,
       loadingMessage: messages.length > 0 ? messages[messages.length - 1] : null,
       dialogs,
-      lastClosedAt: closed ? Date.now() : this._snapshot.lastClosedAt,
+      lastClosedAt: closed ? tickNow() : this._snapshot.lastClosedAt,
     };
     for (const l of this._listeners) l();
   }
@@ -121,13 +122,13 @@ class OverlayManagerImpl {
     if (existing) {
       // reuse the open dialog in place, with the new content
       existing.builder = builder;
-      existing.shownAt = Date.now();
+      existing.shownAt = tickNow();
       Object.assign(existing, options);
       this._emit();
       return true;
     }
     if (options.debounce) {
-      const now = Date.now();
+      const now = tickNow();
       if (now - this._lastDebouncedShow < DEBOUNCE_MS) return false;
       this._lastDebouncedShow = now;
     }
@@ -136,7 +137,7 @@ class OverlayManagerImpl {
       id: ++this._seq,
       builder,
       ownerPage: this._topPage,
-      shownAt: Date.now(),
+      shownAt: tickNow(),
     });
     this._emit();
     return true;
@@ -160,7 +161,7 @@ class OverlayManagerImpl {
    * pages that left close as by the back key; dialogs opened before any page belong to the first.
    */
   syncPages(top: string | null, alive: ReadonlySet<string>): void {
-    const now = Date.now();
+    const now = tickNow();
     const dropped: DialogEntry[] = [];
     const kept: DialogEntry[] = [];
     for (const d of this._dialogs) {

@@ -5,12 +5,12 @@ import { GoodsDetailAuctionInfoModel } from "../../data/model/GoodsDetailAuction
 import { CountdownTicker } from "../../../../base/time/CountdownTicker";
 import { pad2 } from "../../../../base/time/Countdown";
 import { AuctionGoodsDetailStatusBarWidget, CountdownText } from "./AuctionGoodsDetailStatusBarWidget";
+import { holdTicks } from "../../../../../test/helpers/clock";
 
 const auction = GoodsDetailAuctionInfoModel.fromJson({ auctionEndTime: "2026-12-21 12:00:00" });
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(1_000_000);
+  vi.useFakeTimers({ now: 1_000_000 });
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -94,7 +94,7 @@ describe("the status bar", () => {
   it("reads the clock: withheld ticks do not make it late", () => {
     render(<Bar state={2} remaining={3600_000} onEnd={() => {}} />);
     // the platform runs no timers for ten minutes (hidden tab), then the next tick comes
-    vi.setSystemTime(1_000_000 + 600_000);
+    holdTicks(600_000);
     tick(1000);
     expect(countdown()).toBe("00时49分59秒");
   });
