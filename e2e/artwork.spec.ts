@@ -130,7 +130,7 @@ test("drawer: it and its mask cover the whole screen, the bottom tab bar include
   await expect(drawer(page)).toBeVisible();
   // the panel has slid in
   await drawer(page).evaluate((el) =>
-    Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)),
+    Promise.allSettled(el.getAnimations({ subtree: true }).map((a) => a.finished)),
   );
   const box = (await drawer(page).boundingBox())!;
   expect([box.x, box.y, box.width, box.height].map(Math.round)).toEqual([0, 0, 375, 667]);

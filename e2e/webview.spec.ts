@@ -1,6 +1,17 @@
 import type { Page } from "@playwright/test";
 import { expect, loginAs, pressBackKey, test, topPage } from "./fixtures";
 
+/** Waits until the pages have finished sliding (a page that went cancels its own transition). */
+const slidIn = (page: Page) =>
+  page.evaluate(() =>
+    Promise.allSettled(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .map((a) => a.finished),
+    ),
+  );
+
 const port = Number(process.env.E2E_PORT ?? 4411);
 const ownPage = `http://localhost:${port}/web/bridge-test.html`;
 const foreignPage = `http://127.0.0.1:${port}/web/bridge-test.html`;
@@ -94,6 +105,7 @@ test("a page that cannot be reached shows the error placeholder; 刷新试试 lo
   await expect(placeholder).toBeVisible();
   await expect(placeholder).toContainText("不好意思，页面出错啦~");
   await expect(topPage(page).locator("iframe")).toHaveCount(0);
+  await slidIn(page);
   await page.screenshot({ path: "test-results/webview-shots/failed.png" });
   await page.unroute("**/web/bridge-test.html");
   await page.waitForTimeout(550);
