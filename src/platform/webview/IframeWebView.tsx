@@ -30,6 +30,14 @@ export function IframeWebView(props: WebViewHostProps) {
   }));
   const historyRef = useRef(history);
   historyRef.current = history;
+  const src = history.list[history.index];
+  const [attempt, setAttempt] = useState(0);
+  const [reach, setReach] = useState<{ key: string; state: Reach }>({ key: "", state: "asking" });
+  const loadKey = `${history.index}|${attempt}|${src ?? ""}`;
+  const loadKeyRef = useRef(loadKey);
+  useEffect(() => {
+    loadKeyRef.current = loadKey;
+  });
   /** The page on show as its bridge reported it. */
   const shown = useRef<{ url: string; origin: string; title: string } | null>(null);
   const live = useRef(props);
@@ -84,6 +92,8 @@ export function IframeWebView(props: WebViewHostProps) {
           }
         }
         shown.current = { url, origin, title: typeof d.title === "string" ? d.title : "" };
+        // the page's own bridge spoke: it is there, whatever the reachability question says
+        setReach({ key: loadKeyRef.current, state: "ok" });
         live.current.onPageFinished(url);
       } else if (d.kelo === "message") {
         if (d.channel !== live.current.channel || typeof d.text !== "string" || !shown.current) return;
@@ -100,10 +110,6 @@ export function IframeWebView(props: WebViewHostProps) {
     return () => window.removeEventListener("message", onMessage);
   }, []);
 
-  const src = history.list[history.index];
-  const [attempt, setAttempt] = useState(0);
-  const [reach, setReach] = useState<{ key: string; state: Reach }>({ key: "", state: "asking" });
-  const loadKey = `${history.index}|${attempt}|${src ?? ""}`;
   const watchReach = props.renderLoadError !== undefined;
   useEffect(() => {
     if (!src || !watchReach) return;
