@@ -289,6 +289,7 @@ test.describe("the upload wizard", () => {
     await pressBackKey(page);
     await expect.poll(() => names(page)).toEqual(["tab"]);
     await expect(page.getByRole("button", { name: "提交" })).toHaveCount(0);
+    await expect(page.getByText("继续添加作品")).toHaveCount(0);
     await slidIn(page);
     await page.screenshot({ path: "test-results/artwork-upload-shots/result-back.png" });
     expect(await sandbox.log(STEP3)).toHaveLength(1);
