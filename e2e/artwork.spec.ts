@@ -129,6 +129,37 @@ test('sort and search: "价格" three times sends 1, 2, 1, "热度" 5, an empty 
   expect(p).toMatchObject({ keyword: "", current: 1 });
 });
 
+test("drawer: it and its mask cover the whole screen, the bottom tab bar included", async ({
+  page,
+  sandbox: _sandbox,
+}) => {
+  await openTab(page);
+  await page.waitForTimeout(550);
+  await topPage(page).getByText("筛选").click();
+  await expect(drawer(page)).toBeVisible();
+  // the panel has slid in
+  await drawer(page).evaluate((el) =>
+    Promise.allSettled(el.getAnimations({ subtree: true }).map((a) => a.finished)),
+  );
+  const box = (await drawer(page).boundingBox())!;
+  expect([box.x, box.y, box.width, box.height].map(Math.round)).toEqual([0, 0, 375, 667]);
+  // what lies at the tab bar's items and at 重置 is the drawer's, never the bar's
+  const bar = (await topPage(page).getByTestId("tab-bar").boundingBox())!;
+  const reset = (await drawer(page).getByText("重置", { exact: true }).boundingBox())!;
+  for (const [x, y] of [
+    [20, bar.y + bar.height / 2],
+    [375 / 2, bar.y + 4],
+    [reset.x + reset.width - 2, reset.y + reset.height - 2],
+  ])
+    expect(
+      await page.evaluate(
+        ([px, py]) => !!document.elementFromPoint(px, py)?.closest('[data-testid="artwork-filter-drawer"]'),
+        [x, y],
+      ),
+    ).toBe(true);
+  await page.screenshot({ path: "test-results/artwork-shots/drawer-full.png" });
+});
+
 test("drawer: typed bounds swap, inputs refill, presets, reset; back, a tap beside and a bad swatch leave it working", async ({
   page,
   sandbox,

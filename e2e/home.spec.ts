@@ -2,12 +2,14 @@ import type { Page } from "@playwright/test";
 import {
   expect,
   gatewayAnswer,
+  overlaysSettled,
   pressBackKey,
   seedStore,
   test,
   topPage,
   type SandboxControl,
 } from "./fixtures";
+import { PRIVACY_DOCS, UPDATE_AVAILABLE } from "../sandbox/fixtures/frame";
 
 const SHOTS = "test-results/home-shots";
 
@@ -158,6 +160,11 @@ test("the feed: nav bar, its two first calls, the sections in order in the title
   );
   await expect(page.getByTestId("home-artists")).toContainText("艺术家推荐");
   await expect(page.getByTestId("home-artists")).toContainText("名家巨制精品风情作品");
+  // the artist strip runs from edge to edge of the screen; its first entry keeps the section's inset
+  const strip = (await page.getByTestId("home-artist-strip").boundingBox())!;
+  expect([Math.round(strip.x), Math.round(strip.width)]).toEqual([0, 375]);
+  const firstArtist = (await page.getByTestId("home-artist").first().boundingBox())!;
+  expect(Math.round(firstArtist.x)).toBe(20);
   await expect(page.getByTestId("home-recommend")).toContainText("小编推荐");
 
   // the titles in the serif title font, its subsets fetched from our origin
@@ -408,6 +415,40 @@ test("a failed first load: the error placeholder, no pop-up; the retry checks no
   expect(await sandbox.log("app.pop.click")).toEqual([]);
 });
 
+test("pop-up: on a first start it waits for consent and the update dialog, one dimmed layer at a time", async ({
+  page,
+  sandbox: _sandbox,
+}) => {
+  await page.request.post("/__sandbox/dms/237", { data: PRIVACY_DOCS.consentV3 });
+  await page.request.post("/__sandbox/frame", { data: { deviceUpdate: UPDATE_AVAILABLE } });
+  await setHome(page, { pop: "three" });
+  const checked = gatewayAnswer(page, "app.pop.windows");
+  await page.goto("/");
+  const consent = page.getByTestId("privacy-dialog");
+  await expect(consent).toBeVisible();
+  await checked;
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId("home-pop")).toHaveCount(0);
+  await expect(page.locator('[data-overlay="dialog"]')).toHaveCount(1);
+  await page.screenshot({ path: `${SHOTS}/pop-consent.png` });
+
+  await page.waitForTimeout(350);
+  await consent.getByRole("button", { name: "同意", exact: true }).tap();
+  const update = page.getByTestId("version-dialog");
+  await expect(update).toBeVisible();
+  await expect(page.getByTestId("home-pop")).toHaveCount(0);
+  await expect(page.locator('[data-overlay="dialog"]')).toHaveCount(1);
+  await page.waitForTimeout(350);
+  await update.getByRole("button", { name: "稍候再说" }).tap();
+  await expect(page.getByTestId("home-pop")).toBeVisible();
+  await expect(page.locator('[data-overlay="dialog"]')).toHaveCount(1);
+  await page.screenshot({ path: `${SHOTS}/pop-after-consent.png` });
+  // its turn: it takes the back key, then nothing is left over the feed
+  await pressBackKey(page);
+  await expect(page.getByTestId("home-pop")).toHaveCount(0);
+  await expect(page.locator('[data-overlay="dialog"]')).toHaveCount(0);
+});
+
 test("pop-up: the first of three windows over the dimmed feed; a tap follows its link and reports", async ({
   page,
   sandbox,
@@ -453,6 +494,8 @@ test("pop-up: close sends nothing; no pull-down nor tab switch checks again; a r
   await sandbox.clearLog();
   await page.getByTestId("home-pop-close").click();
   await expect(page.getByTestId("home-pop")).toHaveCount(0);
+  // the feed under a closed window settles for a moment, as under any dialog
+  await overlaysSettled(page);
   const init = gatewayAnswer(page, "app.field.init");
   await pullDown(page);
   await init;

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, loginAs, pressBackKey, test, topPage, type SandboxControl } from "./fixtures";
+import { expect, loginAs, pastTapWindow, pressBackKey, test, topPage, type SandboxControl } from "./fixtures";
 
 // Fixture orders of the buyer (sandbox/fixtures/orders.ts)
 const DUE_IN_AN_HOUR = "202612210001"; // fixed price, unpaid, with a frame price
@@ -116,6 +116,8 @@ test("a row tap runs the pay check: detail, confirmation, or 跳转支付失败;
   await pressBackKey(page);
 
   await sandbox.scenario({ act: "app.order.pay.check", data: { result: 7 } });
+  // the rows share one double-tap guard: the next tap comes as a person's would
+  await pastTapWindow(page);
   await row(page, DUE_IN_AN_HOUR).getByTestId("order-item-center").tap();
   await expect(page.getByRole("status")).toHaveText("跳转支付失败");
   await expect(page).toHaveURL(/\/orderList/);

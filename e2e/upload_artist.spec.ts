@@ -217,6 +217,33 @@ test.describe("upload artists", () => {
     await expect(topPage(page).getByTestId("artist-row").first()).toContainText("新作者简介");
   });
 
+  test("an artist without a birth date shows no birth row", async ({ page, sandbox }) => {
+    const artist = (artistId: string, artistName: string, dateOfBirth: string) => ({
+      yearOfGraduation: "",
+      graduatedFrom: "",
+      headImg: "",
+      intro: "简介",
+      artistId,
+      artistName,
+      dateOfBirth,
+      presentOccupation: "",
+      representArtworkUrl: "",
+      entryExperience: "",
+      doesRecommendHome: 0,
+    });
+    await sandbox.scenario({
+      act: LIST,
+      data: { shop_artist_list: [artist("X1", "无生日", ""), artist("X2", "有生日", "1990-01-01")] },
+      times: 1,
+    });
+    await openList(page);
+    const rows = topPage(page).getByTestId("artist-row");
+    await expect(rows.nth(0)).toContainText("无生日");
+    await expect(rows.nth(0).getByTestId("artist-birth")).toHaveCount(0);
+    await expect(rows.nth(0)).not.toContainText("出生于");
+    await expect(rows.nth(1).getByTestId("artist-birth")).toHaveText("出生于：1990-01-01");
+  });
+
   test("a featured artist: introduction and experience locked, still saved", async ({ page, sandbox }) => {
     await openList(page);
     await topPage(page).getByTestId("artist-row").nth(2).getByRole("button", { name: "编辑" }).tap();

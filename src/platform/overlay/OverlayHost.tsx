@@ -31,6 +31,7 @@ function DialogLayer({ d }: { d: DialogEntry }) {
       data-overlay="dialog"
       data-tag={d.tag}
       aria-disabled={settling ? true : undefined}
+      style={d.maskColor !== undefined ? { background: d.maskColor } : undefined}
       onClickCapture={drop}
       onClick={(e) => {
         if (e.target === e.currentTarget) OverlayManager.handleMaskTap(d.id);
