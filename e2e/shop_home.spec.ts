@@ -422,6 +422,11 @@ test.describe("the orders tab", () => {
     await expect(dialog).toContainText("请填写当前订单的物流编号");
     await expect(dialog).toContainText("以便于买家查看物流信息");
     await expect(dialog.getByPlaceholder("请填写物流单号")).toBeVisible();
+    // the back key neither closes the dialog nor the page under it
+    await pressBackKey(page);
+    await page.waitForTimeout(400);
+    await expect(dialog).toBeVisible();
+    await expect(topPage(page).getByTestId("shop-home")).toBeVisible();
     await dialog.getByRole("button", { name: "确认发货", exact: true }).click();
     await expect(toast(page)).toHaveText("填写的物流单号不能为空");
     await expect(dialog).toBeVisible();
@@ -438,6 +443,11 @@ test.describe("the orders tab", () => {
     // a refusal toasts and keeps the button
     await sandbox.scenario({ act: "app.delivery.add", code: "E_1", message: null, times: 1 });
     await page.waitForTimeout(2100);
+    // the close icon closes it without a call
+    await tap(page, row("《雪景寒林》").getByRole("button", { name: "发货", exact: true }));
+    await dialog.getByRole("button", { name: "关闭" }).click();
+    await expect(dialog).toHaveCount(0);
+    expect(await sandbox.log("app.delivery.add")).toHaveLength(1);
     await tap(page, row("《雪景寒林》").getByRole("button", { name: "发货", exact: true }));
     await dialog.getByPlaceholder("请填写物流单号").fill("   ");
     await dialog.getByRole("button", { name: "确认发货", exact: true }).click();
