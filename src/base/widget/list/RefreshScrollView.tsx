@@ -32,6 +32,12 @@ export interface RefreshScrollViewProps {
    * more to load passes "noMore" to end with "-THE END-").
    */
   footerState?: FooterState;
+  /**
+   * Whether an idle footer already in view without a scroll (a list too short to fill the view)
+   * asks the next page by itself (default true). With false only a scroll to the end, a pull-up
+   * or a tap on the footer asks it.
+   */
+  loadShortList?: boolean;
   children?: ReactNode;
   className?: string;
 }
@@ -117,7 +123,7 @@ export function RefreshScrollView(props: RefreshScrollViewProps) {
 
   // A short list whose end is already in view goes on loading (only where there is a layout).
   useEffect(() => {
-    if (!el || el.clientHeight === 0) return;
+    if (!el || el.clientHeight === 0 || props.loadShortList === false) return;
     if ((props.footerState ?? "idle") === "idle") checkEnd(false);
   });
 
