@@ -1,5 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, gatewayAnswer, loginAs, pressBackKey, test, topPage, type SandboxControl } from "./fixtures";
+import { dragIn } from "./scrolling";
 
 const INFO = "app.shop.myShopInfo";
 const BAIL = "app.shop.shopBailInfo";
@@ -460,6 +461,37 @@ test.describe("the orders tab", () => {
     await expect(topPage(page).getByText("订单详情", { exact: true })).toBeVisible();
     expect((await sandbox.log("app.order.detail")).at(-1)?.params).toEqual({ orderNo: "S2026&12200003" });
   });
+});
+
+test("a failed first page of the orders and the works shows the placeholder; a pull-down asks again", async ({
+  page,
+  sandbox,
+}) => {
+  await openShop(page, sandbox);
+  const orders = topPage(page).getByTestId("shop-order-pager");
+  await sandbox.scenario({ act: ORDERS, code: "E_1", message: "订单服务繁忙", times: 1 });
+  await orders.getByRole("tab", { name: "待发货" }).click();
+  await expect(toast(page)).toHaveText("订单服务繁忙");
+  await expect(orders.getByText("这里空空如也~")).toBeVisible();
+  await expect(orders.getByText("上拉加载")).toHaveCount(0);
+  await page.waitForTimeout(550);
+  await dragIn(page, scrollerIn(orders), 160);
+  await expect(orders.getByTestId("shop-order-row").first()).toBeVisible();
+  await expect(orders.getByText("这里空空如也~")).toHaveCount(0);
+
+  await sandbox.scenario({ act: WORKS, code: "E_1", message: "作品服务繁忙", times: 1 });
+  const works = await openWorksTab(page, sandbox);
+  await expect(toast(page)).toHaveText("作品服务繁忙");
+  await expect(works.getByText("还没有一件作品～")).toBeVisible();
+  await expect(works.getByText("上拉加载")).toHaveCount(0);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: "test-results/shop-home-works-failed.png" });
+  await dragIn(page, scrollerIn(works), 160);
+  await expect(works.getByTestId("shop-work-row").first()).toBeVisible();
+  expect((await sandbox.log(WORKS)).map((c) => c.params)).toEqual([
+    { current: 1, size: 10 },
+    { current: 1, size: 10 },
+  ]);
 });
 
 test.describe("the seller's order detail", () => {
