@@ -4,6 +4,7 @@ import type { CSSProperties, MouseEvent, ReactNode } from "react";
 import { BackKey } from "../../platform/device/BackKey";
 import { AppColors } from "../style/AppColors";
 import { TapGuard } from "../widget/tap/TapGuard";
+import { AppPageBody } from "./AppPageBody";
 import styles from "./AppPage.module.css";
 
 export interface AppPageProps {
@@ -90,16 +91,9 @@ function Screen(props: AppPageProps & { className?: string }) {
             }
       }
     >
-      <div className={styles.page}>
-        <div
-          className={props.noScroll ? styles.bodyFixed : styles.body}
-          style={props.bodyStyle}
-          data-page-body
-        >
-          {props.children}
-        </div>
-        {props.bottom && <div className={styles.bottom}>{props.bottom}</div>}
-      </div>
+      <AppPageBody noScroll={props.noScroll} bodyStyle={props.bodyStyle} bottom={props.bottom}>
+        {props.children}
+      </AppPageBody>
     </AppScreen>
   );
 }
