@@ -11,7 +11,7 @@ export interface StatusBarLook {
   caption: "距开拍：" | "距结束：" | null;
 }
 
-export function statusBarLook(state: number): StatusBarLook {
+function statusBarLook(state: number): StatusBarLook {
   if (state === 1)
     return { left: "未开拍", darkIcon: false, background: "#366e3f", color: "#ffffff", caption: "距开拍：" };
   if (state === 2)
