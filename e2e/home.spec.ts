@@ -152,7 +152,10 @@ test("the feed: nav bar, its two first calls, the sections in order in the title
   await expect(menu.nth(3)).toHaveText("书法Calligraphy");
 
   await expect(page.getByTestId("home-auctions")).toContainText("正在拍卖");
-  await expect(page.getByTestId("home-auction-time").first()).toHaveText("结束时间：2023年05月09日 08:05");
+  // the first card is a special auction in progress, ending a day after the sandbox's start
+  await expect(page.getByTestId("home-auction-time").first()).toHaveText(
+    /^结束时间：\d{4}年\d{2}月\d{2}日 \d{2}:\d{2}$/,
+  );
   await expect(page.getByTestId("home-artists")).toContainText("艺术家推荐");
   await expect(page.getByTestId("home-artists")).toContainText("名家巨制精品风情作品");
   await expect(page.getByTestId("home-recommend")).toContainText("小编推荐");
@@ -202,7 +205,7 @@ test("the links of the feed push their routes with their ids", async ({ page, sa
   await expectRoute(page, "proper", "/proper");
   await backToHome(page);
   await page.getByTestId("home-auction-card").first().click();
-  await expectRoute(page, "properDetail", "/properDetail", { itemId: "57" });
+  await expectRoute(page, "properDetail", "/properDetail", { itemId: "SA1002" });
   await backToHome(page);
   await scrollFeedTo(page, 900);
   await page.getByTestId("home-artist").first().click();

@@ -112,7 +112,7 @@ test("a row tap runs the pay check: detail, confirmation, or 跳转支付失败;
     .toContain("1");
 
   await row(page, AUCTION_TO_CONFIRM).getByRole("button", { name: "去支付" }).tap();
-  await expect(page).toHaveURL(new RegExp(`/orderConfirm/?\\?orderNum=${AUCTION_TO_CONFIRM}&artworkId=2001`));
+  await expect(page).toHaveURL(new RegExp(`/orderConfirm/?\\?orderNum=${AUCTION_TO_CONFIRM}&artworkId=3101`));
   await pressBackKey(page);
 
   await sandbox.scenario({ act: "app.order.pay.check", data: { result: 7 } });
