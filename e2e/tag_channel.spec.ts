@@ -96,10 +96,10 @@ test("the title follows the rows with a price and a size chosen and fits 375 wid
   const starts = await topPage(page)
     .locator('[data-testid="artwork-filter-row"]')
     .evaluateAll((rows) =>
-      rows.map((r) => Math.round(r.querySelector("span[role=button]")!.getBoundingClientRect().left)),
+      rows.map((r) => r.querySelector("span[role=button]")!.getBoundingClientRect().left),
     );
   expect(starts).toHaveLength(5);
-  expect(new Set(starts).size).toBe(1);
+  expect(Math.max(...starts) - Math.min(...starts)).toBeLessThan(0.5);
 });
 
 test("presets: an unoffered tag leaves the query; unmatched tags go out unchanged; a refused banner link does nothing", async ({
