@@ -96,7 +96,8 @@ test("the title follows the rows with a price and a size chosen and fits 375 wid
   const starts = await topPage(page)
     .locator('[data-testid="artwork-filter-row"]')
     .evaluateAll((rows) =>
-      rows.map((r) => r.querySelector("span[role=button]")!.getBoundingClientRect().left),
+      // the chips' strip (a tapped chip may have scrolled its row sideways)
+      rows.map((r) => r.querySelector("span[role=button]")!.parentElement!.getBoundingClientRect().left),
     );
   expect(starts).toHaveLength(5);
   expect(Math.max(...starts) - Math.min(...starts)).toBeLessThan(0.5);
