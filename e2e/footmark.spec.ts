@@ -77,6 +77,31 @@ test.describe("browsing footprints", () => {
     expect((await sandbox.log(BROWSES)).map((l) => l.params.current)).toEqual([1, 2]);
   });
 
+  test("the page that tops up three entries goes out without the loading overlay over them", async ({
+    page,
+    sandbox,
+  }) => {
+    const three = Array.from({ length: 3 }, (_, i) => ({
+      goodId: "1001",
+      goodName: `作品${i}`,
+      mainImgUrl: "img/art/1001_a_x1080_x1440_x6220800_x.jpg",
+      salesMode: 1,
+      goodsPrice: "1.00",
+      browseDate: "2026-12-21",
+    }));
+    await sandbox.scenario([
+      { act: BROWSES, code: "S_0000", data: { user_browse_page_info: three }, times: 1 },
+      { act: BROWSES, code: "S_0000", data: { user_browse_page_info: [] }, delayMs: 2500, times: 1 },
+    ]);
+    await page.goto("/myFootmark");
+    const items = topPage(page).getByTestId("footmark-item");
+    await expect(items).toHaveCount(3);
+    await expect.poll(async () => (await sandbox.log(BROWSES)).map((l) => l.params.current)).toEqual([1, 2]);
+    // page 2 is held: no overlay over the entries now (counted at once, not waited for)
+    expect(await page.locator('[data-overlay="loading"]').count()).toBe(0);
+    await expect(topPage(page).getByText("-THE END-")).toBeVisible();
+  });
+
   test("no footprints: one request, then the placeholder", async ({ page, sandbox }) => {
     await sandbox.scenario({ act: BROWSES, code: "S_0000", data: { user_browse_page_info: [] }, times: 1 });
     await page.goto("/myFootmark");

@@ -1,4 +1,5 @@
 import { expect, loginAs, test, topPage } from "./fixtures";
+import { pullUp } from "./scrolling";
 
 const LIST = "app.msg.internalsByType";
 const open = (page: import("@playwright/test").Page, bizType: string, title: string) =>
@@ -36,30 +37,33 @@ test.describe("message list", () => {
       .toEqual(["messageList", "goodsDetail"]);
   });
 
-  test("a category of 12 pages on at the end of the list; a failed page toasts and is asked again", async ({
+  test("five messages on page 1 ask no page 2 until a pull-up; a failed page toasts and is asked again", async ({
     page,
     sandbox,
   }) => {
-    const five = Array.from({ length: 5 }, (_, i) => ({
-      msgName: `首页消息${i}`,
-      msgTime: "10:00",
-      msgContent: "内容",
-    }));
+    // page 1 as it is (category 2 holds 12, five to a page), then page 2 fails once
     await sandbox.scenario([
-      { act: LIST, code: "S_0000", data: { result: five }, times: 1 },
+      { act: LIST, times: 1 },
       { act: LIST, code: "F_9001", message: "消息服务繁忙", times: 1 },
     ]);
     await open(page, "2", "系统消息");
-    const rows = topPage(page).getByTestId("message-row");
-    await expect(rows.first()).toBeVisible();
-    // the end of five rows is in view: page 2 is asked, fails and toasts; the rows stay
+    const top = topPage(page);
+    const rows = top.getByTestId("message-row");
+    await expect(rows).toHaveCount(5);
+    // the end of five rows is in view, and still nothing is asked by itself
+    await expect(top.getByText("上拉加载")).toBeVisible();
+    await page.waitForTimeout(800);
+    expect((await sandbox.log(LIST)).map((l) => l.params.current)).toEqual(["1"]);
+
+    // a pull-up asks page 2, which fails and toasts; the rows stay
+    await pullUp(page);
     await expect(page.getByRole("status")).toHaveText("消息服务繁忙");
     await expect(rows).toHaveCount(5);
-    // the next load asks the same page again
-    await topPage(page).getByText("加载失败").click();
-    await expect(topPage(page).getByText("消息标题15")).toBeVisible();
-    const pages = (await sandbox.log(LIST)).map((l) => l.params.current);
-    expect(pages.slice(0, 3)).toEqual(["1", "2", "2"]);
+    // the next load asks the same page again, and nothing after it comes by itself
+    await top.getByText("加载失败").click();
+    await expect(top.getByText("消息标题15")).toBeVisible();
+    await page.waitForTimeout(800);
+    expect((await sandbox.log(LIST)).map((l) => l.params.current)).toEqual(["1", "2", "2"]);
   });
 
   test("an empty category shows the placeholder after one request; official notices are cards", async ({

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectTopRoute, test, topPage } from "./fixtures";
+import { expect, expectTopRoute, loginAs, test, topPage } from "./fixtures";
 
 const hook = (page: Page) => page.evaluate(() => (window as any).__kelo.router !== undefined);
 const go = (page: Page, path: string) => page.evaluate((p) => (window as any).__kelo.router.go(p), path);
@@ -50,6 +50,39 @@ test.describe("logged out", () => {
     await expect(err).toContainText("no routes for location: /nope?x=1");
     await err.getByText("返回").click();
     await expect.poll(() => names(page)).toEqual(["setting"]);
+  });
+});
+
+test.describe("aliases loaded cold", () => {
+  const ALIASES: [string, string, RegExp][] = [
+    ["/shopSpread", "openShopGuide", /\/openShopGuide\/?$/],
+    ["/shopType", "openShopSelectType", /\/openShopSelectType\/?$/],
+    ["/userInfo", "personal", /\/personal\/?$/],
+    ["/message", "tab", /\/tab\/?\?index=2$/],
+    ["/messageCenter", "tab", /\/tab\/?\?index=2$/],
+    ["/addressList", "address", /\/address\/?$/],
+    ["/orderPay", "orderDetail", /\/orderDetail\/?$/],
+    ["/saleProductDetail?artWorkId=1101", "goodsDetail", /\/goodsDetail\/?\?artworkId=1101$/],
+    ["/productDetail?artWorkId=2101", "goodsDetail", /\/goodsDetail\/?\?salesMode=2&artworkId=2101$/],
+  ];
+
+  test("logged in, each alias opens the page it leads to", async ({ page, sandbox }) => {
+    await loginAs(page, sandbox);
+    for (const [alias, name, url] of ALIASES) {
+      await page.goto(alias);
+      await expectTopRoute(page, name);
+      expect(await names(page), alias).toEqual([name]);
+      await expect(page).toHaveURL(url);
+      await expect(topPage(page).getByTestId("error-page")).toHaveCount(0);
+    }
+  });
+
+  test("logged out, a guarded alias or the page it leads to shows the login page", async ({ page }) => {
+    for (const alias of ["/message", "/shopSpread"]) {
+      await page.goto(alias);
+      await expect(topPage(page).getByTestId("login-index")).toBeVisible();
+      await expect(topPage(page).getByTestId("error-page")).toHaveCount(0);
+    }
   });
 });
 

@@ -111,6 +111,34 @@ test("智能推荐: the server's choice, one set call per tap and per double tap
   await expect(switchOf(page, "智能推荐")).toHaveAttribute("aria-checked", "false");
 });
 
+test('智能推荐 works again after an "F_0001" whose expiry dialog was closed with the back key', async ({
+  page,
+  sandbox,
+}) => {
+  await loginAs(page, sandbox);
+  await openLoggedIn(page);
+  const sw = switchOf(page, "智能推荐");
+  await expect(sw).toHaveAttribute("aria-checked", "true");
+  await sandbox.scenario({ act: "app.set.recommend", code: "F_0001", message: "登录已过期", times: 1 });
+  await sandbox.clearLog();
+  await sw.click();
+  const dialog = page.getByRole("dialog");
+  await expect(dialog.getByText("为了您的账号安全，请重新登录")).toBeVisible();
+  await page.waitForTimeout(350);
+  await pressBackKey(page);
+  await expect(dialog).toHaveCount(0);
+  await expectTopRoute(page, "setting");
+  await expect(sw).toHaveAttribute("aria-checked", "true");
+
+  await pastTapWindow(page);
+  await sw.click();
+  await expect(sw).toHaveAttribute("aria-checked", "false");
+  expect((await sandbox.log("app.set.recommend")).map((l) => l.params)).toEqual([
+    { isRecommend: 0 },
+    { isRecommend: 0 },
+  ]);
+});
+
 test("智能推荐 with a failing query shows the stored choice", async ({ page, sandbox }) => {
   await loginAs(page, sandbox, "buyer", { CACHE_KEY_RECOMMEND_STATE_10001: false });
   await sandbox.scenario({ act: "app.query.recommend", code: "F_9999", message: "服务异常" });

@@ -1,5 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, gatewayAnswer, loginAs, pressBackKey, test, topPage, type SandboxControl } from "./fixtures";
+import { dragIn } from "./scrolling";
 
 const INFO = "app.shop.myShopInfo";
 const BAIL = "app.shop.shopBailInfo";
@@ -422,6 +423,11 @@ test.describe("the orders tab", () => {
     await expect(dialog).toContainText("请填写当前订单的物流编号");
     await expect(dialog).toContainText("以便于买家查看物流信息");
     await expect(dialog.getByPlaceholder("请填写物流单号")).toBeVisible();
+    // the back key neither closes the dialog nor the page under it
+    await pressBackKey(page);
+    await page.waitForTimeout(400);
+    await expect(dialog).toBeVisible();
+    await expect(topPage(page).getByTestId("shop-home")).toBeVisible();
     await dialog.getByRole("button", { name: "确认发货", exact: true }).click();
     await expect(toast(page)).toHaveText("填写的物流单号不能为空");
     await expect(dialog).toBeVisible();
@@ -438,6 +444,11 @@ test.describe("the orders tab", () => {
     // a refusal toasts and keeps the button
     await sandbox.scenario({ act: "app.delivery.add", code: "E_1", message: null, times: 1 });
     await page.waitForTimeout(2100);
+    // the close icon closes it without a call
+    await tap(page, row("《雪景寒林》").getByRole("button", { name: "发货", exact: true }));
+    await dialog.getByRole("button", { name: "关闭" }).click();
+    await expect(dialog).toHaveCount(0);
+    expect(await sandbox.log("app.delivery.add")).toHaveLength(1);
     await tap(page, row("《雪景寒林》").getByRole("button", { name: "发货", exact: true }));
     await dialog.getByPlaceholder("请填写物流单号").fill("   ");
     await dialog.getByRole("button", { name: "确认发货", exact: true }).click();
@@ -450,6 +461,37 @@ test.describe("the orders tab", () => {
     await expect(topPage(page).getByText("订单详情", { exact: true })).toBeVisible();
     expect((await sandbox.log("app.order.detail")).at(-1)?.params).toEqual({ orderNo: "S2026&12200003" });
   });
+});
+
+test("a failed first page of the orders and the works shows the placeholder; a pull-down asks again", async ({
+  page,
+  sandbox,
+}) => {
+  await openShop(page, sandbox);
+  const orders = topPage(page).getByTestId("shop-order-pager");
+  await sandbox.scenario({ act: ORDERS, code: "E_1", message: "订单服务繁忙", times: 1 });
+  await orders.getByRole("tab", { name: "待发货" }).click();
+  await expect(toast(page)).toHaveText("订单服务繁忙");
+  await expect(orders.getByText("这里空空如也~")).toBeVisible();
+  await expect(orders.getByText("上拉加载")).toHaveCount(0);
+  await page.waitForTimeout(550);
+  await dragIn(page, scrollerIn(orders), 160);
+  await expect(orders.getByTestId("shop-order-row").first()).toBeVisible();
+  await expect(orders.getByText("这里空空如也~")).toHaveCount(0);
+
+  await sandbox.scenario({ act: WORKS, code: "E_1", message: "作品服务繁忙", times: 1 });
+  const works = await openWorksTab(page, sandbox);
+  await expect(toast(page)).toHaveText("作品服务繁忙");
+  await expect(works.getByText("还没有一件作品～")).toBeVisible();
+  await expect(works.getByText("上拉加载")).toHaveCount(0);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: "test-results/shop-home-works-failed.png" });
+  await dragIn(page, scrollerIn(works), 160);
+  await expect(works.getByTestId("shop-work-row").first()).toBeVisible();
+  expect((await sandbox.log(WORKS)).map((c) => c.params)).toEqual([
+    { current: 1, size: 10 },
+    { current: 1, size: 10 },
+  ]);
 });
 
 test.describe("the seller's order detail", () => {

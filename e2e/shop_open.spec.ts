@@ -431,8 +431,24 @@ test.describe("the application form", () => {
     await page.waitForTimeout(600);
     await entrance(page, "我的店铺").click();
     await expect(topPage(page).getByText("未通过", { exact: true })).toBeVisible();
+    // a record that cannot be read toasts what the reader found, and the page stays
+    for (const [info, message] of [
+      [{ shopType: "2" }, "shopType 不是整数"],
+      ["申请", "shop_apply_info 不是对象"],
+    ] as const) {
+      await sandbox.scenario({
+        act: "app.shop.recommitShopInit",
+        code: "S_0000",
+        data: { shop_apply_info: info },
+        times: 1,
+      });
+      await page.waitForTimeout(550);
+      await topPage(page).getByRole("button", { name: "重新编辑" }).click();
+      await expect(page.getByRole("status")).toHaveText(message);
+      await expect(topPage(page).getByText("未通过", { exact: true })).toBeVisible();
+    }
     const types = gatewayAnswer(page, "app.artwork.alltypes");
-    await page.waitForTimeout(400);
+    await page.waitForTimeout(550);
     await topPage(page).getByRole("button", { name: "重新编辑" }).click();
     await types;
     await expect(topPage(page).getByText("机构店铺申请流程", { exact: true })).toBeVisible();

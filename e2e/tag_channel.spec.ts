@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, gatewayAnswer, test, topPage } from "./fixtures";
+import { expect, expectTopRoute, gatewayAnswer, test, topPage } from "./fixtures";
 import { chip, chosenChips, drawer, FIND, nextFind, row, sortItem } from "./artworkHelpers";
 
 const INIT = "app.findArtworks.init";
@@ -65,6 +65,42 @@ test("a full channel: the title, banners, rows with their presets, the first que
     .first()
     .dispatchEvent("click");
   await expect.poll(() => names(page)).toEqual(["stationDetail", "goodsDetail"]);
+});
+
+test("the title follows the rows with a price and a size chosen and fits 375 wide; the chips line up", async ({
+  page,
+  sandbox,
+}) => {
+  await page.goto("/about");
+  await expectTopRoute(page, "about");
+  const first = gatewayAnswer(page, FIND);
+  await page.evaluate(() => (window as any).__kelo.router.go("/stationDetail?itemId=101"));
+  await first;
+  await nextFind(page, sandbox, () => chip(page, "规格尺寸", "40-80cm").click());
+  await page.waitForTimeout(550);
+  const p = await nextFind(page, sandbox, () => chip(page, "价格区间", "¥500-¥1000").click());
+  expect(p).toMatchObject({ artworkPriceLowest: "500", lengthLowest: "40", operTagValues: "11,12|30" });
+  const title = topPage(page).getByTestId("channel-title");
+  await expect(title).toHaveText("水墨雅集 / 国画 / 工笔 写意 / 斗方 / ¥500-¥1000 / 40-80cm");
+  // nothing of it is cut: the whole text stands in the bar, on at most two lines
+  const box = await title.evaluate((el) => ({
+    cut: el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight + 1,
+    right: el.getBoundingClientRect().right,
+  }));
+  expect(box.cut).toBe(false);
+  expect(box.right).toBeLessThanOrEqual(375);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: "test-results/artwork-shots/channel-long-title.png" });
+
+  // labels of two and four characters: every row's chips start at one x
+  const starts = await topPage(page)
+    .locator('[data-testid="artwork-filter-row"]')
+    .evaluateAll((rows) =>
+      // the chips' strip (a tapped chip may have scrolled its row sideways)
+      rows.map((r) => r.querySelector("span[role=button]")!.parentElement!.getBoundingClientRect().left),
+    );
+  expect(starts).toHaveLength(5);
+  expect(Math.max(...starts) - Math.min(...starts)).toBeLessThan(0.5);
 });
 
 test("presets: an unoffered tag leaves the query; unmatched tags go out unchanged; a refused banner link does nothing", async ({

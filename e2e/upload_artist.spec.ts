@@ -75,16 +75,20 @@ test.describe("upload artists", () => {
     await expect(topPage(page).getByText("作品作者", { exact: true })).toHaveCount(0);
   });
 
-  test("an empty list shows the placeholder and can be pulled down", async ({ page, sandbox }) => {
-    await sandbox.scenario({ act: LIST, data: { shop_artist_list: [] }, times: 1 });
-    await openList(page);
-    await expect(topPage(page).getByText("这里空空如也~")).toBeVisible();
-    await sandbox.clearLog();
-    await page.waitForTimeout(500);
-    await pullDown(page);
-    await expect.poll(async () => (await sandbox.log(LIST)).map((l) => l.params)).toEqual([{ current: 1 }]);
-    await expect(topPage(page).getByTestId("artist-row").first()).toContainText("林墨");
-  });
+  for (const [name, first] of [
+    ["an empty first page", { act: LIST, data: { shop_artist_list: [] }, times: 1 }],
+    ["a failed first page", { act: LIST, code: "E_9", message: "作者服务繁忙", times: 1 }],
+  ] as const)
+    test(`${name} shows the placeholder, which can be pulled down`, async ({ page, sandbox }) => {
+      await sandbox.scenario(first);
+      await openList(page);
+      await expect(topPage(page).getByText("这里空空如也~")).toBeVisible();
+      await sandbox.clearLog();
+      await page.waitForTimeout(500);
+      await pullDown(page);
+      await expect.poll(async () => (await sandbox.log(LIST)).map((l) => l.params)).toEqual([{ current: 1 }]);
+      await expect(topPage(page).getByTestId("artist-row").first()).toContainText("林墨");
+    });
 
   test("a failed page toasts and is asked again; scrolling during the first load does not end the list", async ({
     page,

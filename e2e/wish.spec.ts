@@ -66,6 +66,31 @@ test.describe("wish list", () => {
     expect(await sandbox.log(WISHS)).toHaveLength(0);
   });
 
+  test("the page that tops up a tab of 3 goes out without the loading overlay over the entries", async ({
+    page,
+    sandbox,
+  }) => {
+    const first = gatewayAnswer(page, WISHS);
+    await page.goto("/wishList");
+    await first;
+    const top = topPage(page);
+    await expect(top.getByTestId("wish-tab").nth(0).getByTestId("wish-item").first()).toBeVisible();
+    await page.waitForTimeout(500);
+    // the tab's page 1 as it is, its page 2 held
+    await sandbox.scenario([
+      { act: WISHS, times: 1 },
+      { act: WISHS, delayMs: 2500, times: 1 },
+    ]);
+    await sandbox.clearLog();
+    await top.getByTestId("wish-chips").getByRole("tab", { name: "竞拍中" }).click();
+    const tab1 = top.getByTestId("wish-tab").nth(1);
+    await expect(tab1.getByTestId("wish-item")).toHaveCount(3);
+    await expect.poll(async () => (await sandbox.log(WISHS)).map((l) => l.params.current)).toEqual([1, 2]);
+    // page 2 is held: no overlay over the entries now (counted at once, not waited for)
+    expect(await page.locator('[data-overlay="loading"]').count()).toBe(0);
+    await expect(tab1.getByText("-THE END-")).toBeVisible();
+  });
+
   test("a work added with 收藏 appears on the list; a tap opens it", async ({ page }) => {
     const wished = gatewayAnswer(page, "app.my.wishRel");
     await page.goto("/goodsDetail?artworkId=1002");

@@ -1,8 +1,12 @@
 import { isValidElement } from "react";
 import { Log } from "../base/util/log/Log";
+import { CacheUtils } from "../base/util/cache/CacheUtils";
 import { MESSAGE_TAB_INDEX, parseTabIndex } from "../pages/tab/tabItemConfigs";
+import { LOGIN_DATA_CACHE } from "../states/UserState";
+import type { CustomPageRoute } from "./CustomPageRoute";
 import { rootRedirect } from "./rootRedirect";
 import { routeMaps } from "./routeMaps";
+import { parseLocation } from "./RouterUtils";
 
 interface LazyLike {
   _payload: unknown;
@@ -37,9 +41,41 @@ export async function preloadLazy(type: unknown): Promise<void> {
 }
 
 /**
+ * Where an alias (a route that only redirects, such as "/shopSpread") leads when it is the first
+ * address: its redirects are followed, and the login guard of a guarded alias, as `RouterUtils`
+ * does before a push. Answers the location of the page route reached (the login guard of that page
+ * is the stack's own), or the location as it is when it is no alias.
+ */
+export async function resolveColdAlias(
+  location: string,
+  loggedIn: boolean,
+  routes: Map<string, CustomPageRoute> = routeMaps(),
+): Promise<string> {
+  let current = location;
+  for (let hop = 0; hop < 16; hop++) {
+    const { path, query } = parseLocation(current);
+    const route = routes.get(path);
+    if (!route || path === "/" || !route.redirect) return current;
+    if (route.shouldLogin && !loggedIn) return "/login";
+    current = await route.redirect({ path, query, pathParameters: {}, extra: null });
+  }
+  // a loop of redirects: left to the stack's error page
+  return location;
+}
+
+/** Whether the saved session holds a login (the session itself is restored later by its page). */
+function savedLogin(): boolean {
+  const saved = CacheUtils.getJson(LOGIN_DATA_CACHE);
+  const token = saved?.loginToken;
+  return typeof token === "string" || typeof token === "number";
+}
+
+/**
  * Prepares the first page of the process before the first render:
  * - the root path "/" is resolved to where it leads and the address is set to it, so the stack
  *   starts at that page and shows it in place (no push transition over a blank page);
+ * - an alias ("/shopSpread", "/message") is resolved the same way, since the stack's history knows
+ *   only routes with a page;
  * - the chunks of that page (and, for the tab frame, of its first tab) are loaded, so the first
  *   render does not suspend on them.
  */
@@ -48,6 +84,10 @@ export async function prepareFirstScreen(): Promise<void> {
     if (window.location.pathname === "/") {
       const target = await rootRedirect();
       window.history.replaceState(window.history.state, "", target);
+    } else {
+      const here = window.location.pathname + window.location.search;
+      const target = await resolveColdAlias(here, savedLogin());
+      if (target !== here) window.history.replaceState(window.history.state, "", target);
     }
     const path = window.location.pathname.replace(/\/+$/, "") || "/";
     await (path === "/tab" ? tabFrameChunks(firstTabIndex()) : preloadLazy(elementTypeOf(path)));

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { Global } from "../../base/global/Global";
 import type { JsonMap } from "../../base/http/BasisRequestResult";
 import { useBizRequest } from "../../base/http/useBizRequest";
@@ -39,6 +39,26 @@ interface Channel {
   rows: ArtworkFilterOtherDisplayOptionsInfo[];
   drawerOptions: ArtworkFilterOptions | null;
   presetTagValues: Map<string, string>;
+}
+
+/**
+ * The channel's title: one line while it fits, else two smaller lines, so that the name and the
+ * choices after it stay readable on a narrow phone.
+ */
+function ChannelTitle({ title }: { title: string }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    // measured on one line; the class is ours alone, React never sets it
+    el.classList.remove(styles.titleLong);
+    if (el.scrollWidth > el.clientWidth) el.classList.add(styles.titleLong);
+  }, [title]);
+  return (
+    <span ref={ref} className={styles.title} data-testid="channel-title">
+      {title}
+    </span>
+  );
 }
 
 /** A tag channel at "/stationDetail?itemId=": banners, chip rows, the drawer and aligned cards over one query. */
@@ -206,7 +226,7 @@ export default function FindArtworkPage({ itemId }: { itemId: string }) {
   );
 
   return (
-    <AppPage title={title} noScroll background="#fff">
+    <AppPage title={<ChannelTitle title={title} />} noScroll background="#fff">
       <div className={styles.body} data-testid="find-artwork-page" data-title={title}>
         <ArtworkListWidget ref={listRef} scrollController={controller} isMasonry={false} header={header} />
         {channel?.drawerOptions && drawerOpen && (

@@ -1,4 +1,4 @@
-import { useMemo, useRef } from "react";
+import { useMemo } from "react";
 import { useBizRequest } from "../../base/http/useBizRequest";
 import { AppPage } from "../../base/page/AppPage";
 import { AppColors } from "../../base/style/AppColors";
@@ -15,14 +15,13 @@ import { MyFootmarkItemWidget } from "./widgets/MyFootmarkItemWidget";
 /** "/myFootmark": the works the user viewed, newest first as the server sends them, under date headers. */
 export default function MyFootmarkPage(_props: { state: RouteState }) {
   const request = useBizRequest(FootmarkRequest);
-  const held = useRef(0);
   const list = usePagedList<MyFootmarkItemInfo>({
-    load: (page) =>
+    load: (page, held) =>
       new Promise((done) => {
         // the loading overlay shows only while the list is empty
         request.queryMyFootmark(
           page,
-          held.current > 0,
+          held.length > 0,
           (d) => {
             done(MyFootmarkResult.fromJson(d).list);
           },
@@ -38,7 +37,6 @@ export default function MyFootmarkPage(_props: { state: RouteState }) {
     minRows: 10,
     refreshWhileLoading: "ignore",
   });
-  held.current = list.rows.length;
 
   // the headers follow the rows as they stand: a pull-down works them out from the new first page
   useMemo(() => markDateHeaders(list.rows), [list.rows]);

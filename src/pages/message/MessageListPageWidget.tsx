@@ -43,8 +43,9 @@ export default function MessageListPageWidget({ state }: { state: RouteState }) 
           () => done(null),
         );
       }),
-    // a short first page asks for the next one at once
+    // a first page of fewer than five asks for one more page at once; nothing else loads by itself
     minRows: 5,
+    maxFillPages: 1,
     refreshWhileLoading: "ignore",
   });
   const cards = bizType === OFFICIAL_BIZ_TYPE;
@@ -53,6 +54,8 @@ export default function MessageListPageWidget({ state }: { state: RouteState }) 
     <AppPage title={title} noScroll background={AppColors.background}>
       <RefreshList
         list={list}
+        // the next page waits for a pull-up, however short the list
+        loadShortList={false}
         keyOf={(_m, i) => i}
         estimateSize={AppSizes.wPx(cards ? 240 : 85)}
         empty={<EmptyPlaceholderWidget text="这里空空如也~" image="images/empty_placeholder_icon.png" />}

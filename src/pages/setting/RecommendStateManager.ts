@@ -44,12 +44,17 @@ export class RecommendStateManager {
     return CacheUtils.getBool(this._cacheKey()) ?? true;
   }
 
-  openRecommend(callback: (accepted: boolean) => void): void {
-    this._setRecommendState(true, callback);
+  /**
+   * Switches on; `callback` tells whether the change was accepted. `settled` runs once the change
+   * has ended however it ended, also after an expired session, which runs no callback.
+   */
+  openRecommend(callback: (accepted: boolean) => void, settled?: () => void): void {
+    this._setRecommendState(true, callback, settled);
   }
 
-  closeRecommend(callback: (accepted: boolean) => void): void {
-    this._setRecommendState(false, callback);
+  /** Switches off, as `openRecommend`. */
+  closeRecommend(callback: (accepted: boolean) => void, settled?: () => void): void {
+    this._setRecommendState(false, callback, settled);
   }
 
   /** Refreshes the stored switch from the server; the callback gets the current choice. A failure is silent. */
@@ -82,10 +87,15 @@ export class RecommendStateManager {
     return Math.trunc(result) !== 0;
   }
 
-  private _setRecommendState(opened: boolean, callback: (accepted: boolean) => void): void {
+  private _setRecommendState(
+    opened: boolean,
+    callback: (accepted: boolean) => void,
+    settled?: () => void,
+  ): void {
     if (!this._isLogin()) {
       this._saveRecommendState(opened);
       callback(true);
+      settled?.();
       return;
     }
     this._request.setRecommendState(
@@ -98,6 +108,7 @@ export class RecommendStateManager {
         ToastHelper.showFailure(message, "设置失败");
         callback(false);
       },
+      settled,
     );
   }
 

@@ -81,11 +81,14 @@ export default function SettingPage(_props: { state: RouteState }) {
       const manager = RecommendStateManager.getInstance();
       const next = !recommendOn;
       const done = (accepted: boolean) => {
-        settingRecommend.current = false;
         if (accepted && mounted.current) setRecommendOn(next);
       };
-      if (recommendOn) manager.closeRecommend(done);
-      else manager.openRecommend(done);
+      // released however the call ends: an expired session ("F_0001") answers neither way
+      const settled = () => {
+        settingRecommend.current = false;
+      };
+      if (recommendOn) manager.closeRecommend(done, settled);
+      else manager.openRecommend(done, settled);
     },
     { settle: false },
   );

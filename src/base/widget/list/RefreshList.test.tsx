@@ -190,6 +190,44 @@ describe("paging", () => {
     expect(result.current.state).toBe("idle");
   });
 
+  it("each load is told what the list holds as it goes out, the topping-up page included", async () => {
+    const calls: [number, number][] = [];
+    pagedHook<number>({
+      minRows: 10,
+      load: async (page, held) => {
+        calls.push([page, held.length]);
+        return page === 1 ? [1, 2, 3] : [];
+      },
+    });
+    await waitFor(() =>
+      expect(calls).toEqual([
+        [1, 0],
+        [2, 3],
+      ]),
+    );
+  });
+
+  it("maxFillPages 1: one topping-up page after page 1, none after a later short page, again after a refresh", async () => {
+    const asked: number[] = [];
+    const sizes: Record<number, number> = { 1: 2, 2: 1, 3: 1, 4: 1 };
+    const { result } = pagedHook<number>({
+      minRows: 5,
+      maxFillPages: 1,
+      load: async (page) => {
+        asked.push(page);
+        return Array.from({ length: sizes[page] ?? 0 }, () => page);
+      },
+    });
+    await waitFor(() => expect(result.current.rows).toHaveLength(3));
+    expect(asked).toEqual([1, 2]);
+    await act(() => result.current.loadMore());
+    expect(result.current.rows).toHaveLength(4);
+    expect(asked).toEqual([1, 2, 3]);
+    await act(() => result.current.refresh());
+    expect(asked).toEqual([1, 2, 3, 1, 2]);
+    expect(result.current.state).toBe("idle");
+  });
+
   it("a refresh during a load drops the older answer", async () => {
     const waits: ((rows: string[]) => void)[] = [];
     const { result } = pagedHook<string>({
@@ -292,6 +330,72 @@ describe("the two pull-down rules and the emptying reload", () => {
     pull(scroller(), -40);
     expect(load).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    [undefined, 1],
+    [false, 0],
+  ])(
+    "loadShortList %s: an idle footer in view from the start loads %i time(s); one a scroll brings into view loads",
+    async (short, calls) => {
+      const io = fakeIntersection();
+      io.state.near = true;
+      const onLoadMore = vi.fn(() => Promise.resolve());
+      const view = () => (
+        <RefreshScrollView onLoadMore={onLoadMore} footerState="idle" loadShortList={short}>
+          x
+        </RefreshScrollView>
+      );
+      const { rerender } = render(view());
+      await act(async () => {});
+      rerender(view());
+      await act(async () => {});
+      expect(onLoadMore.mock.calls.length > 0 ? 1 : 0).toBe(calls);
+      onLoadMore.mockClear();
+      // scrolled away and back to the end
+      act(() => io.setNear(false));
+      await act(async () => io.setNear(true));
+      expect(onLoadMore).toHaveBeenCalledTimes(1);
+      // a pull-up at the end loads as well
+      await act(async () => {});
+      pull(scroller(), -40);
+      expect(onLoadMore).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])(
+    "emptyWhenFirstPageFails %s: a failed page 1 shows the placeholder %s; a pull-down brings the rows",
+    async (option, shown) => {
+      let fail = true;
+      const load = vi.fn(async () => {
+        if (fail) return null;
+        return ["行"];
+      });
+      function Page() {
+        const list = usePagedList<string>({ load, failedFooter: "plain" });
+        return (
+          <RefreshList
+            list={list}
+            renderItem={(r) => <p>{r}</p>}
+            empty={<p>空</p>}
+            emptyWhenFirstPageFails={option}
+          />
+        );
+      }
+      render(<Page />);
+      await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+      await act(async () => {});
+      expect(screen.queryByText("空") !== null).toBe(shown);
+      // the placeholder stands alone: no footer that looks like more could load
+      if (shown) expect(screen.queryByText("上拉加载")).toBeNull();
+      fail = false;
+      pull(scroller(), 100);
+      await screen.findByText("行");
+      expect(screen.queryByText("空")).toBeNull();
+    },
+  );
 
   it("a view without onLoadMore draws the footer it is given", () => {
     render(<RefreshScrollView footerState="noMore">x</RefreshScrollView>);

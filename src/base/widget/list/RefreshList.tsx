@@ -18,6 +18,13 @@ export interface RefreshListProps<T> {
    * list ends with "-THE END-" and a pull-up on it sends nothing.
    */
   footerWithEmpty?: boolean;
+  /**
+   * Show `empty` also when page 1 failed before the list ever loaded (default false: the list
+   * stays blank until a load succeeds). A pull-down still asks page 1 again.
+   */
+  emptyWhenFirstPageFails?: boolean;
+  /** See `RefreshScrollView.loadShortList` (default true). */
+  loadShortList?: boolean;
   /** Pull-down refresh (default true). */
   enableRefresh?: boolean;
   className?: string;
@@ -26,12 +33,15 @@ export interface RefreshListProps<T> {
 /** A paged, virtualised list in its own scroll container with the app's header and footer. */
 export function RefreshList<T>(props: RefreshListProps<T>) {
   const { list } = props;
-  const isEmpty = list.loaded && list.rows.length === 0;
+  // a failed page 1 keeps `error` set while it is asked again, so the placeholder stays meanwhile
+  const isEmpty =
+    list.rows.length === 0 && (list.loaded || (props.emptyWhenFirstPageFails === true && list.error));
   return (
     <RefreshScrollView
       className={props.className}
       onRefresh={props.enableRefresh === false ? undefined : list.refresh}
       onLoadMore={list.loadMore}
+      loadShortList={props.loadShortList}
       footerState={isEmpty && props.empty != null && !props.footerWithEmpty ? "hidden" : footerStateOf(list)}
     >
       {props.header}

@@ -32,6 +32,12 @@ export interface RefreshScrollViewProps {
    * more to load passes "noMore" to end with "-THE END-").
    */
   footerState?: FooterState;
+  /**
+   * Whether an idle footer already in view without a scroll (a list too short to fill the view)
+   * asks the next page by itself (default true). With false only a scroll to the end, a pull-up
+   * or a tap on the footer asks it.
+   */
+  loadShortList?: boolean;
   children?: ReactNode;
   className?: string;
 }
@@ -96,14 +102,15 @@ export function RefreshScrollView(props: RefreshScrollViewProps) {
   /** The end of the content within `infiniteOffset` of the view, as the observer last said. */
   const nearEnd = useRef(false);
   const checkEnd = useCallback(
-    (fromScroll: boolean) => {
+    (fromScroll: boolean, entered: boolean) => {
       const state = live.current.footerState ?? "idle";
       if (!nearEnd.current) {
         armedForRetry.current = true;
         return;
       }
       if (modeRef.current === "processing") return;
-      if (state === "idle") loadMore();
+      // without loadShortList only an end that a scroll brings into view loads by itself
+      if (state === "idle" && (live.current.loadShortList !== false || entered)) loadMore();
       else if ((state === "failed" || state === "retry") && fromScroll && armedForRetry.current) loadMore();
     },
     [loadMore],
@@ -117,14 +124,18 @@ export function RefreshScrollView(props: RefreshScrollViewProps) {
     const mark = endMark.current;
     if (!el || !mark || typeof IntersectionObserver === "undefined") return;
     let rechecking = false;
+    let first = true;
     const io = new IntersectionObserver(
       (entries) => {
         const fromScroll = !rechecking;
+        const report = !first && !rechecking;
         rechecking = false;
+        first = false;
         // a pull-down moves the content, not the scroll position
         if (offsetRef.current > 0) return;
+        const was = nearEnd.current;
         nearEnd.current = entries[entries.length - 1].isIntersecting;
-        checkEnd(fromScroll);
+        checkEnd(fromScroll, report && nearEnd.current && !was);
       },
       { root: el, rootMargin: `0px 0px ${footer.infiniteOffset}px 0px` },
     );

@@ -3,10 +3,20 @@ import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 export type PagedListState = "idle" | "loading" | "refreshing" | "noMore" | "failed";
 
 export interface PagedListOptions<T> {
-  /** Loads one page (numbered from 1); null when the page did not arrive. */
-  load: (page: number) => Promise<T[] | null>;
+  /**
+   * Loads one page (numbered from 1); null when the page did not arrive. `held` is what the list
+   * holds as the call goes out (the rows of page 1 already, for the page that tops it up), for a
+   * call whose form depends on it, e.g. a loading overlay only over an empty list.
+   */
+  load: (page: number, held: readonly T[]) => Promise<T[] | null>;
   /** Follow-up pages load by themselves until this many rows are there or the list ends. */
   minRows?: number;
+  /**
+   * How many follow-up pages `minRows` may ask by itself from one page 1 to the next (default: as
+   * many as it takes). With 1 a short page 1 brings one more page at most, and a later short page
+   * brings none: the next page waits for the user.
+   */
+  maxFillPages?: number;
   /** Extra end test for a page that arrived (an empty page always ends the list). */
   isEnd?: (pageRows: T[], page: number, allRows: T[]) => boolean;
   /** Load page 1 on mount (default true). */
@@ -71,6 +81,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const busyRef = useRef(false);
   /** Bumped by each first-page load so that older answers are dropped. */
   const genRef = useRef(0);
+  /** Follow-up pages `minRows` may still ask before the next page 1. */
+  const fillLeft = useRef(Infinity);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -88,7 +100,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     async (page: number, gen: number): Promise<"ok" | "end" | "failed" | "stale"> => {
       let items: T[] | null;
       try {
-        items = await opts.current.load(page);
+        items = await opts.current.load(page, rowsRef.current);
       } catch {
         items = null;
       }
@@ -108,7 +120,12 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const fill = useCallback(
     async (outcome: "ok" | "end" | "failed" | "stale", gen: number): Promise<PagedListState | null> => {
       let result = outcome;
-      while (result === "ok" && rowsRef.current.length < (opts.current.minRows ?? 0)) {
+      while (
+        result === "ok" &&
+        rowsRef.current.length < (opts.current.minRows ?? 0) &&
+        fillLeft.current > 0
+      ) {
+        fillLeft.current--;
         result = await runPage(pageRef.current + 1, gen);
       }
       if (result === "stale") return null;
@@ -134,6 +151,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       }
       setLoaded(true);
       setCleared(false);
+      fillLeft.current = opts.current.maxFillPages ?? Infinity;
       const final = await fill(outcome, gen);
       if (final == null) return;
       busyRef.current = false;

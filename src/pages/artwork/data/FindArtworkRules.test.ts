@@ -275,6 +275,19 @@ describe("chip taps and drawer results", () => {
 });
 
 describe("the title", () => {
+  it("follows the rows in their order: type, the tag groups, price, size", () => {
+    const c = open(FULL);
+    c.tap("规格尺寸", "40-80cm");
+    c.tap("价格区间", "¥500-¥1000");
+    c.tap("尺幅", "条屏");
+    expect(c.title).toBe("水墨雅集 / 国画 / 工笔 写意 / 斗方 条屏 / ¥500-¥1000 / 40-80cm");
+    expect(c.params).toMatchObject({ artworkPriceLowest: "500", lengthLowest: "40", lengthHighest: "80" });
+    // a tag group chosen last still stands before price and size
+    c.tap("作品分类", "油画");
+    c.tap("笔墨", "全部");
+    expect(c.title).toBe("水墨雅集 / 油画 / 斗方 条屏 / ¥500-¥1000 / 40-80cm");
+  });
+
   it.each([
     ["", [], DEFAULT_TITLE],
     ["频道", [], "频道"],

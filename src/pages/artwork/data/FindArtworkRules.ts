@@ -154,23 +154,20 @@ const typeFallback = (q: ChannelQuery): string | null =>
   nonEmpty(q.channel.artworkTypeId) ? q.channel.artworkTypeId : null;
 
 /** The tag values of the rows: the presets, each group's chosen chips replacing its preset. */
-function rowTagValues(q: ChannelQuery): { values: Map<string, string>; labels: Map<string, string> } {
+function rowTagValues(q: ChannelQuery): Map<string, string> {
   const values = new Map(q.presetTagValues);
-  const labels = new Map<string, string>();
   for (const row of q.rows) {
     if (row.name === TYPE_ROW || row.name === PRICE_ROW || row.name === SIZE_ROW) continue;
     const chosen = row.items.filter((o, i) => i > 0 && o.selected);
-    if (chosen.length > 0) {
-      values.set(row.name, chosen.map((o) => o.value).join(","));
-      labels.set(row.name, chosen.map((o) => o.name).join(" "));
-    }
+    if (chosen.length > 0) values.set(row.name, chosen.map((o) => o.value).join(","));
   }
-  return { values, labels };
+  return values;
 }
 
 /**
  * The chip rows applied to the query (after the answer and after every chip tap): type, price and
- * size from their rows, "operTagValues" from the presets and the chosen chips. Answers the new title.
+ * size from their rows, "operTagValues" from the presets and the chosen chips. Answers the new title,
+ * whose parts follow the rows in their order (type, the tag groups, price, size).
  */
 export function _onHomeFilter(q: ChannelQuery, currentTitle: string): string {
   const parts = new Map<string, string>();
@@ -197,13 +194,13 @@ export function _onHomeFilter(q: ChannelQuery, currentTitle: string): string {
       q.params[lo] = preset?.min ?? "";
       q.params[hi] = preset?.max ?? "";
     } else {
+      const chosen = row.items.filter((o, i) => i > 0 && o.selected);
+      if (chosen.length > 0) parts.set(row.name, chosen.map((o) => o.name).join(" "));
       continue;
     }
     if (label !== null) parts.set(row.name, label);
   }
-  const tags = rowTagValues(q);
-  for (const [name, label] of tags.labels) parts.set(name, label);
-  _handleTagValuesParam(q.params, tags.values, q.channel.tagIds);
+  _handleTagValuesParam(q.params, rowTagValues(q), q.channel.tagIds);
   return _handleTitle(
     q.channelName,
     [...parts.values()].filter((t) => t !== ""),
@@ -257,7 +254,7 @@ export function _onDrawerFilter(
     _handleTagValuesParam(q.params, values, q.channel.tagIds);
   } else {
     // no tag chosen in the drawer: the rows decide, as after a chip tap
-    _handleTagValuesParam(q.params, rowTagValues(q).values, q.channel.tagIds);
+    _handleTagValuesParam(q.params, rowTagValues(q), q.channel.tagIds);
   }
   return _handleTitle(q.channelName, labels, currentTitle);
 }

@@ -4,7 +4,7 @@ import { CountdownTicker } from "../../../base/time/CountdownTicker";
 import { tickNow } from "../../../base/time/TickClock";
 import icDjs from "../images/icon_djs.svg";
 import icDjsBlack from "../images/icon_djs_black.svg";
-import { countdownFace, statusBarLook } from "./SpecialAuctionStatusBarView";
+import { countdownFace, statusBarView } from "./SpecialAuctionStatusBarView";
 import styles from "./SpecialAuction.module.css";
 
 export interface SpecialAuctionDetailStatusBarWidgetProps {
@@ -22,7 +22,7 @@ export interface SpecialAuctionDetailStatusBarWidgetProps {
 
 /** The coloured bar under the counts: the state and the countdown to the start or the end. */
 export function SpecialAuctionDetailStatusBarWidget(props: SpecialAuctionDetailStatusBarWidgetProps) {
-  const look = statusBarLook(props.state);
+  const { look, endText } = statusBarView(props.state, props.endTime);
   return (
     <div className={styles.statusBand}>
       <div
@@ -37,13 +37,13 @@ export function SpecialAuctionDetailStatusBarWidget(props: SpecialAuctionDetailS
           <span>{look.left}</span>
         </span>
         <span className={styles.statusRight}>
-          {look.caption !== null ? <span>{look.caption}</span> : <span>{props.endTime + " 拍卖结束"}</span>}
+          <span>{endText ?? look.caption}</span>
           <SpecialAuctionCountdownText
             state={props.state}
             remaining={props.remaining}
             since={props.since}
             onEnd={props.onEnd}
-            hidden={look.caption === null}
+            hidden={endText !== null}
           />
         </span>
       </div>

@@ -11,7 +11,7 @@ export interface StatusBarLook {
   caption: "距开拍：" | "距结束：" | null;
 }
 
-export function statusBarLook(state: number): StatusBarLook {
+function statusBarLook(state: number): StatusBarLook {
   if (state === 1)
     return { left: "未开拍", darkIcon: false, background: "#366e3f", color: "#ffffff", caption: "距开拍：" };
   if (state === 2)
@@ -52,12 +52,11 @@ export function countdownFace(remainingMs: number, elapsed: number): CountdownFa
   return { kind: "show", text: countdownText(total - elapsed) };
 }
 
-/** Everything the bar shows, as a function of its inputs and the seconds elapsed since the last page-1 answer. */
-export function statusBarView(state: number, remainingMs: number, elapsed: number, endTime: string) {
+/** What the bar shows around its countdown: its look, and the end text in the countdown's place once ended. */
+export function statusBarView(
+  state: number,
+  endTime: string,
+): { look: StatusBarLook; endText: string | null } {
   const look = statusBarLook(state);
-  return {
-    look,
-    face: countdownFace(remainingMs, elapsed),
-    endText: look.caption === null ? endTime + " 拍卖结束" : null,
-  };
+  return { look, endText: look.caption === null ? endTime + " 拍卖结束" : null };
 }

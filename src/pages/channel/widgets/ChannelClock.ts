@@ -5,13 +5,15 @@ const DATE_TIME = /^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]
 
 /**
  * A date-time text of the server ("2026-12-26 14:00:00", ISO 8601 with a blank or a "T"; local
- * time without a zone) in epoch ms; null when it is not one.
+ * time without a zone; a zone of hours alone such as "+08" counts whole hours) in epoch ms; null
+ * when it is not one.
  */
 export function parseChannelTime(text: string | null | undefined): number | null {
   if (typeof text !== "string") return null;
   const t = text.trim();
   if (!DATE_TIME.test(t)) return null;
-  const d = dayjs(t.replace(" ", "T"));
+  // an hour-only zone ("+08") reads as whole hours ("+08:00")
+  const d = dayjs(t.replace(" ", "T").replace(/([+-]\d{2})$/, "$1:00"));
   return d.isValid() ? d.valueOf() : null;
 }
 

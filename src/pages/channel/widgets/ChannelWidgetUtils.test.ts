@@ -76,6 +76,10 @@ describe("the channel clock", () => {
     expect(parseChannelTime("2026-12-26 10:00:00")).toBe(new Date(2026, 11, 26, 10, 0, 0).getTime());
     expect(parseChannelTime("2026-12-26T10:00:00")).toBe(new Date(2026, 11, 26, 10, 0, 0).getTime());
     expect(parseChannelTime("2026-12-26T02:00:00Z")).toBe(Date.UTC(2026, 11, 26, 2, 0, 0));
+    // a zone of hours alone
+    for (const text of ["2026-12-26 10:00:00+08", "2026-12-26T10:00+08:00", "2026-12-26T10:00:00+0800"])
+      expect(parseChannelTime(text)).toBe(Date.UTC(2026, 11, 26, 2, 0, 0));
+    expect(parseChannelTime("2026-12-26T10:00:00.5-05")).toBe(Date.UTC(2026, 11, 26, 15, 0, 0, 500));
     expect(parseChannelTime("不是时间")).toBeNull();
     expect(parseChannelTime("")).toBeNull();
     expect(ChannelClock.of("12:00", 0)).toBeNull();

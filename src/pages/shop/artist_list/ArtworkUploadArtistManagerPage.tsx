@@ -90,6 +90,8 @@ export default function ArtworkUploadArtistManagerPage({
       <RefreshList
         className={styles.list}
         list={list}
+        // a failed first page shows the placeholder too; a pull-down asks again
+        emptyWhenFirstPageFails
         estimateSize={AppSizes.wPx(190)}
         header={<div className={styles.top} />}
         empty={<EmptyPlaceholderWidget />}

@@ -27,9 +27,12 @@ export default function OpenShopResultPage({ shopStatus, notPassReason, request 
     request.getOpenShopInfo(
       (d) => {
         if (d === null) return;
-        const record = OpenShopApplyParam.tryFromJson(d.shop_apply_info);
-        if (record === null) {
-          ToastHelper.show("系统异常");
+        let record: OpenShopApplyParam;
+        try {
+          record = OpenShopApplyParam.fromValue(d.shop_apply_info);
+        } catch (e) {
+          // an answer we cannot read is a failure whose message is the reader's error
+          ToastHelper.showFailure(e instanceof Error ? e.message : null, "系统异常");
           return;
         }
         // the record (identity and card numbers) travels in memory, never in the address

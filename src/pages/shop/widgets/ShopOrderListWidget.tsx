@@ -66,6 +66,8 @@ export function ShopOrderListWidget({ status }: { status: string }) {
     <RefreshList
       list={list}
       keyOf={(r, i) => `${r.orderNo ?? ""}#${i}`}
+      // a failed first page shows the placeholder too; a pull-down asks again
+      emptyWhenFirstPageFails
       estimateSize={AppSizes.wPx(219)}
       empty={
         <EmptyPlaceholderWidget text="这里空空如也~" image="images/empty_placeholder_icon.png" scrollable />

@@ -23,7 +23,8 @@ export class ShopOrderShipDialog {
           }}
         />
       ),
-      { tag, backKeyCloses: true },
+      // open until a tracking number is confirmed or the close icon is tapped: the back key does nothing
+      { tag, backKeyCloses: false },
     );
   }
 }

@@ -166,6 +166,8 @@ export function ShopWorkListWidget({ status }: { status: number }) {
     <RefreshList
       list={list}
       keyOf={(r, i) => `${r.artworkId ?? ""}#${i}`}
+      // a failed first page shows the placeholder too; a pull-down asks again
+      emptyWhenFirstPageFails
       estimateSize={AppSizes.wPx(214)}
       empty={
         <EmptyPlaceholderWidget

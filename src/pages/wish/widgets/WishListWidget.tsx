@@ -1,4 +1,3 @@
-import { useRef } from "react";
 import { useBizRequest } from "../../../base/http/useBizRequest";
 import { AppColors } from "../../../base/style/AppColors";
 import { AppSizes } from "../../../base/style/AppSizes";
@@ -13,15 +12,14 @@ import { WishListItemWidget } from "./WishListItemWidget";
 /** One tab of the wish list: its own request and paged list, topped up to ten entries. */
 export function WishListWidget({ tabKey }: { tabKey: string }) {
   const request = useBizRequest(WishRequest);
-  const held = useRef(0);
   const list = usePagedList<WishListItemInfo>({
-    load: (page) =>
+    load: (page, held) =>
       new Promise((done) => {
         // the loading overlay shows only while the tab is empty
         request.queryWishListByTab(
           tabKey,
           page,
-          held.current > 0,
+          held.length > 0,
           (d) => {
             done(WishListResult.fromJson(d).list);
           },
@@ -36,7 +34,6 @@ export function WishListWidget({ tabKey }: { tabKey: string }) {
     minRows: 10,
     refreshWhileLoading: "ignore",
   });
-  held.current = list.rows.length;
 
   return (
     <BackToTopFrame threshold={300}>

@@ -54,6 +54,13 @@ export class OpenShopApplyParam {
     return p;
   }
 
+  /** `fromJson` of a value that must be a map; throws a TypeError naming what it could not read. */
+  static fromValue(value: unknown, name = "shop_apply_info"): OpenShopApplyParam {
+    if (typeof value !== "object" || value === null || Array.isArray(value))
+      throw new TypeError(`${name} 不是对象`);
+    return OpenShopApplyParam.fromJson(value as JsonMap);
+  }
+
   /** `fromJson`, or null when the record cannot be built. */
   static tryFromJson(map: unknown): OpenShopApplyParam | null {
     if (typeof map !== "object" || map === null || Array.isArray(map)) return null;
