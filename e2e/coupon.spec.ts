@@ -106,7 +106,9 @@ test.describe("coupons", () => {
       }).observe(document, { childList: true, subtree: true });
     });
     const overlay = page.locator('[data-overlay="loading"]');
-    await sandbox.scenario({ act: LIST, delayMs: 500, times: 5 });
+    // slow enough that the first call is still running once a cold start has painted the page and
+    // mounted the overlay host, however busy the machine
+    await sandbox.scenario({ act: LIST, delayMs: 1500, times: 5 });
     await page.goto("/myCoupon");
     const top = topPage(page);
     await expect(overlay).toHaveText("加载中...");
