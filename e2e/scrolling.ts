@@ -4,17 +4,25 @@ import { topPage } from "./fixtures";
 /** The scroll view of the page on top. */
 export const scroller = (page: Page) => topPage(page).locator("[data-refresh-mode]").first();
 
+/**
+ * Scrolls the page's list to `top`, then lets two frames pass, as a finger moving back could never
+ * be faster: the list learns where its end is from an intersection observer, which reports at the
+ * next frame.
+ */
 export async function scrollTo(page: Page, top: number) {
-  await scroller(page).evaluate((el, y) => {
+  await scroller(page).evaluate(async (el, y) => {
     el.scrollTop = y;
     el.dispatchEvent(new Event("scroll"));
+    for (let i = 0; i < 2; i++) await new Promise((r) => requestAnimationFrame(r));
   }, top);
 }
 
+/** Scrolls the page's list to its end, then lets two frames pass (see `scrollTo`). */
 export async function scrollToEnd(page: Page) {
-  await scroller(page).evaluate((el) => {
+  await scroller(page).evaluate(async (el) => {
     el.scrollTop = el.scrollHeight;
     el.dispatchEvent(new Event("scroll"));
+    for (let i = 0; i < 2; i++) await new Promise((r) => requestAnimationFrame(r));
   });
 }
 

@@ -1,6 +1,6 @@
 import { ConfigProvider } from "antd-mobile";
 import zhCN from "antd-mobile/es/locales/zh-CN";
-import { lazy, Suspense, useEffect, useLayoutEffect, useState } from "react";
+import { useEffect, useLayoutEffect, useState, type ComponentType } from "react";
 import { applyDesignUnits } from "./base/style/DesignUnits";
 import { AppLinks } from "./platform/device/AppLinks";
 import { BackKey } from "./platform/device/BackKey";
@@ -15,9 +15,21 @@ import "./router/SessionExpiry";
 
 // The host's chunk is fetched at once, beside the first commit, and mounted once the first frame
 // is painted: a call that starts with the first page (its loading overlay, a toast) shows as soon
-// as that page can be seen.
+// as that page can be seen. It is mounted as a plain component once loaded, not through lazy(),
+// which would suspend and hold the overlays back by React's reveal delay.
 const overlayHostChunk = import("./platform/overlay/OverlayHost");
-const OverlayHost = lazy(() => overlayHostChunk.then((m) => ({ default: m.OverlayHost })));
+
+function useOverlayHost(painted: boolean): ComponentType | null {
+  const [host, setHost] = useState<ComponentType | null>(null);
+  useEffect(() => {
+    let live = true;
+    void overlayHostChunk.then((m) => live && setHost(() => m.OverlayHost));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return painted ? host : null;
+}
 
 /**
  * The units are on the root before the first commit (`index.html`, then `adoptDesignUnits` in
@@ -58,6 +70,7 @@ export function MyApp() {
   // the frame painted before the script gives way to this commit's, in the same picture
   useLayoutEffect(dropFirstFrame, []);
   const painted = usePainted();
+  const OverlayHost = useOverlayHost(painted);
   const { Stack, actions } = appStack();
   const [exited, setExited] = useState(AppProcess.hasExited);
 
@@ -84,11 +97,7 @@ export function MyApp() {
   return (
     <ConfigProvider locale={zhCN}>
       <Stack />
-      {painted && (
-        <Suspense fallback={null}>
-          <OverlayHost />
-        </Suspense>
-      )}
+      {OverlayHost && <OverlayHost />}
     </ConfigProvider>
   );
 }
