@@ -149,9 +149,11 @@ export default function IndexPage({ state }: { state: RouteState }) {
       noScroll
       background="#fff"
       bottom={
-        <div className={styles.bar} data-testid="tab-bar" role="tablist">
-          <div className={styles.row}>{items}</div>
-        </div>
+        <nav className={styles.bar} data-testid="tab-bar">
+          <div className={styles.row} role="tablist">
+            {items}
+          </div>
+        </nav>
       }
     >
       <div
