@@ -42,6 +42,8 @@ export function HomeFirstArtistWidget({ list, mark }: { list: JsonMap[]; mark?: 
       <div style={{ height: AppSizes.w(27) }} />
       <div
         data-own-swipe
+        // a keyboard can scroll the row too
+        tabIndex={0}
         style={{
           height: AppSizes.w(130),
           display: "flex",
