@@ -258,8 +258,8 @@ test("editor picks: a failed page is toasted and asked again; an empty later pag
   await expect
     .poll(async () => (await pickCurrents(sandbox)).map((p) => JSON.parse(p).current))
     .toEqual([1, 2, 2]);
-  const cards = await page.locator("[data-masonry-key]").count();
-  expect(cards).toBeGreaterThan(0);
+  // the grid draws the cards near the visible part once the scroll's frame has run
+  await expect.poll(() => page.locator("[data-masonry-key]").count()).toBeGreaterThan(0);
 
   await sandbox.scenario({
     act: "app.artwork.homepageRecommend",
@@ -269,7 +269,7 @@ test("editor picks: a failed page is toasted and asked again; an empty later pag
   await scrollFeedToEnd(page);
   await expect(page.getByText("-THE END-")).toBeVisible();
   await expect(page.getByTestId("home-recommend-empty")).toHaveCount(0);
-  expect(await page.locator("[data-masonry-key]").count()).toBeGreaterThan(0);
+  await expect.poll(() => page.locator("[data-masonry-key]").count()).toBeGreaterThan(0);
   await page.waitForTimeout(300);
   await scrollFeedToEnd(page);
   await page.waitForTimeout(300);

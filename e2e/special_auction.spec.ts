@@ -96,7 +96,7 @@ test.describe("special auction list", () => {
     await again;
     await expect(top.getByText("-THE END-")).toHaveCount(0);
     expect((await pagesAsked(sandbox, "app.market.specialActivityList")).slice(4)).toEqual([1]);
-    await expect(cards.first()).toContainText("名家山水 · 冬日雅集");
+    await expect(cards.first()).toContainText("冬日山水专场 · 名家雅集");
 
     // a card opens its detail page; a numeric id too
     await cards.first().click();
@@ -152,7 +152,7 @@ test.describe("special auction list", () => {
     await held.release();
     await page.waitForTimeout(300);
     await expect(cards).toHaveCount(5);
-    await expect(cards.first()).toContainText("名家山水 · 冬日雅集");
+    await expect(cards.first()).toContainText("冬日山水专场 · 名家雅集");
     await expect(topPage(page).getByText("艺术周拍·第6期")).toHaveCount(0);
   });
 });
@@ -245,7 +245,7 @@ test.describe("special auction detail", () => {
 
     // the banner: the counter moves with the carousel and a tap opens the preview at that image
     await expect(top.getByTestId("special-banner-counter")).toHaveText("1/2");
-    await expect(top.getByTestId("special-banner")).toContainText("名家山水 · 冬日雅集");
+    await expect(top.getByTestId("special-banner")).toContainText("冬日山水专场 · 名家雅集");
     await page.clock.runFor(6600);
     await expect(top.getByTestId("special-banner-counter")).toHaveText("2/2");
     await page.clock.resume();

@@ -211,7 +211,9 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   for (const m of modules) await m.routes?.(app);
 
   const appDir =
-    options.appDir === undefined ? resolve(here, "..", process.env.APP_OUT_DIR ?? "dist") : options.appDir;
+    options.appDir === undefined
+      ? resolve(here, "..", process.env.APP_OUT_DIR ?? "dist-sandbox")
+      : options.appDir;
   if (appDir && existsSync(appDir)) {
     await precompressApp(appDir);
     await app.register(fastifyStatic, {
@@ -239,7 +241,12 @@ const isMain = process.argv[1] && resolve(process.argv[1]) === fileURLToPath(imp
 if (isMain) {
   const port = Number(process.env.PORT ?? 4310);
   const host = process.env.HOST ?? "127.0.0.1";
-  const app = await buildSandbox({ port, host });
+  // SANDBOX_APP=none: the gateway alone, behind the dev server (npm run dev)
+  const app = await buildSandbox({
+    port,
+    host,
+    appDir: process.env.SANDBOX_APP === "none" ? null : undefined,
+  });
   await app.listen({ port, host });
   console.log(`sandbox gateway and app on http://localhost:${port}/`);
 }

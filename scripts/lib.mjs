@@ -186,3 +186,24 @@ export function portHolders(port) {
 export function isOwnSandbox(holder) {
   return holder.cwd === realpathSync(root) && /sandbox\/server\.ts/.test(holder.command);
 }
+
+/**
+ * Stops with a message naming the process on each of the ports that is taken; `hint` says how to
+ * choose other ports.
+ */
+export async function checkPortsFree(ports, hint) {
+  const taken = [];
+  for (const port of ports) if (await portInUse(port)) taken.push(port);
+  if (taken.length === 0) return;
+  console.error(`\n✗ the port${ports.length > 1 ? "s" : ""} ${ports.join(", ")} must be free; taken:`);
+  for (const port of taken) {
+    const holders = portHolders(port);
+    if (holders.length === 0) console.error(`  ${port}: held by a process this user cannot see`);
+    for (const h of holders) {
+      const own = isOwnSandbox(h) ? " (a sandbox server left by an earlier run of this checkout)" : "";
+      console.error(`  ${port}: pid ${h.pid} ${h.command || "?"}${own}`);
+    }
+  }
+  console.error(`Stop those processes (kill <pid>) or ${hint}.`);
+  process.exit(1);
+}

@@ -1,13 +1,15 @@
 // npm start: install what is missing, build the app for the sandbox, serve app and gateway on one port.
 import { spawn } from "node:child_process";
 import { join } from "node:path";
-import { ensureCjkFont, ensureDependencies, root, run } from "./lib.mjs";
+import { checkPortsFree, ensureCjkFont, ensureDependencies, root, run } from "./lib.mjs";
 
+const port = process.env.PORT ?? "4310";
+await checkPortsFree([Number(port)], "choose another port with PORT=<port>");
 ensureDependencies();
 ensureCjkFont();
 console.log("• building the app for the sandbox…");
+// into dist-sandbox/: dist/ is the phone shell's web folder and holds real builds only
 run("npx", ["vite", "build", "--mode", "sandbox", "--logLevel", "warn"]);
-const port = process.env.PORT ?? "4310";
 // tsx itself (not npx), so that stopping this script stops the server too
 const child = spawn(join(root, "node_modules", ".bin", "tsx"), ["sandbox/server.ts"], {
   cwd: root,

@@ -4,12 +4,12 @@ import { existsSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { join } from "node:path";
 import { availableParallelism } from "node:os";
 import {
+  checkPortsFree,
   ensureChromium,
   ensureCjkFont,
   ensureDependencies,
   isOwnSandbox,
   portHolders,
-  portInUse,
   root,
   run,
 } from "./lib.mjs";
@@ -22,23 +22,7 @@ const shards = Math.max(
 const basePort = Number(process.env.E2E_PORT ?? 4411);
 const ports = Array.from({ length: shards }, (_, i) => basePort + i);
 
-/** Stops with a message naming the process on each of our ports that is taken. */
-async function checkPorts() {
-  const taken = [];
-  for (const port of ports) if (await portInUse(port)) taken.push(port);
-  if (taken.length === 0) return;
-  console.error(`\n✗ the journeys need the ports ${ports.join(", ")}; taken:`);
-  for (const port of taken) {
-    const holders = portHolders(port);
-    if (holders.length === 0) console.error(`  ${port}: held by a process this user cannot see`);
-    for (const h of holders) {
-      const own = isOwnSandbox(h) ? " (a sandbox server left by an earlier run of this checkout)" : "";
-      console.error(`  ${port}: pid ${h.pid} ${h.command || "?"}${own}`);
-    }
-  }
-  console.error("Stop those processes (kill <pid>) or choose other ports with E2E_PORT=<first port>.");
-  process.exit(1);
-}
+const checkPorts = () => checkPortsFree(ports, "choose other ports with E2E_PORT=<first port>");
 
 await checkPorts();
 // reports of an earlier run must not be counted
@@ -68,6 +52,9 @@ run("npx", ["vite", "build", "--logLevel", "warn"]);
 run("npx", ["vite", "build", "--mode", "sandbox", "--logLevel", "warn"], {
   env: { ...process.env, APP_OUT_DIR: "dist-sandbox" },
 });
+step("phone projects");
+// copies the production build and the plugin list into android/ and ios/ (no phone SDK needed)
+run("npx", ["cap", "sync"]);
 step("end-to-end tests");
 await checkPorts();
 
@@ -111,11 +98,26 @@ async function stopAll(signal) {
 }
 for (const signal of ["SIGINT", "SIGTERM", "SIGHUP"]) process.on(signal, () => void stopAll(signal));
 
-// The journeys run in a few shards at once, each against its own sandbox on its own port; a
-// shard's output is printed when it ends, so that the reports do not interleave.
+// The journeys run in a few shards at once, each against its own sandbox on its own port. Each
+// shard says in one line when it has finished; a failed shard's whole report follows, so that the
+// reports do not interleave.
+const started = Date.now();
+const minutes = () => ((Date.now() - started) / 60000).toFixed(1);
+const done = Array.from({ length: shards }, () => ({ passed: 0, failed: 0, finished: false }));
+const tally = (i, text) => {
+  for (const line of text.split("\n")) {
+    if (/^\s+✓\s/.test(line)) done[i].passed++;
+    else if (/^\s+✘\s/.test(line)) done[i].failed++;
+  }
+};
+const progress = setInterval(() => {
+  const parts = done.map((d, i) => `${i + 1}: ${d.finished ? "finished" : `${d.passed + d.failed} run`}`);
+  console.log(`   journeys after ${minutes()} min — shard ${parts.join(", ")}`);
+}, 60_000);
 const shardRuns = Array.from({ length: shards }, (_, i) => {
   return new Promise((resolve) => {
     let out = "";
+    let pending = "";
     const child = spawn("npx", ["playwright", "test", `--shard=${i + 1}/${shards}`], {
       cwd: root,
       detached: true,
@@ -130,18 +132,35 @@ const shardRuns = Array.from({ length: shards }, (_, i) => {
       stdio: ["ignore", "pipe", "pipe"],
     });
     running.add(child);
-    child.stdout.on("data", (d) => (out += d));
+    child.stdout.on("data", (d) => {
+      out += d;
+      // count whole lines only
+      const lines = (pending + d).split("\n");
+      pending = lines.pop() ?? "";
+      tally(i, lines.join("\n"));
+    });
     child.stderr.on("data", (d) => (out += d));
     child.on("close", (code) => {
       running.delete(child);
       // what the shard left behind in its group goes with it
       killGroup(child, "SIGKILL");
-      if (!stopping) console.log(`\n── shard ${i + 1}/${shards}\n${out}`);
+      tally(i, pending);
+      done[i].finished = true;
+      if (!stopping) {
+        const d = done[i];
+        const mark = code === 0 ? "✓" : "✗";
+        console.log(
+          `${mark} shard ${i + 1}/${shards} finished after ${minutes()} min: ${d.passed} passed, ${d.failed} failed`,
+        );
+        // a journey that passed only on its second try is a fault to find: show it
+        if (code !== 0 || /^\s+\d+ flaky/m.test(out)) console.log(`\n── shard ${i + 1}/${shards}\n${out}`);
+      }
       resolve(code ?? 1);
     });
   });
 });
 const codes = await Promise.all(shardRuns);
+clearInterval(progress);
 sweepSandboxes();
 if (codes.some((c) => c !== 0)) {
   console.error("\n✗ end-to-end tests failed");

@@ -1,23 +1,39 @@
 import { ConfigProvider } from "antd-mobile";
 import zhCN from "antd-mobile/es/locales/zh-CN";
-import { useEffect, useLayoutEffect, useState } from "react";
+import { lazy, Suspense, useEffect, useLayoutEffect, useState } from "react";
 import { applyDesignUnits } from "./base/style/DesignUnits";
+import { AppLinks } from "./platform/device/AppLinks";
 import { BackKey } from "./platform/device/BackKey";
 import { AppProcess } from "./platform/device/AppProcess";
-import { OverlayHost } from "./platform/overlay/OverlayHost";
+import { afterPaint } from "./platform/view/AfterPaint";
+import { dropFirstFrame } from "./platform/view/FirstFrame";
 import { createAppStack } from "./platform/stack/AppStack";
 import { allRoutes, ErrorPage, routeMaps } from "./router/routeMaps";
 import { appStackBindings } from "./router/appStackBindings";
 import { RouterUtils } from "./router/RouterUtils";
 import "./router/SessionExpiry";
 
+const OverlayHost = lazy(() =>
+  import("./platform/overlay/OverlayHost").then((m) => ({ default: m.OverlayHost })),
+);
+
+/**
+ * The units are on the root before the first commit (`index.html`, then `adoptDesignUnits` in
+ * `main`); here only a resize changes them, so the first commit reads no layout.
+ */
 function useDesignUnits(): void {
-  useLayoutEffect(() => {
+  useEffect(() => {
     const apply = () => applyDesignUnits(document.documentElement, window.innerWidth, window.innerHeight);
-    apply();
     window.addEventListener("resize", apply);
     return () => window.removeEventListener("resize", apply);
   }, []);
+}
+
+/** True once the first frame has been painted: what the first screen does not show waits for it. */
+function usePainted(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => afterPaint(() => setPainted(true)), []);
+  return painted;
 }
 
 let _flow: ReturnType<typeof createAppStack> | null = null;
@@ -31,9 +47,15 @@ function appStack(): ReturnType<typeof createAppStack> {
   return _flow;
 }
 
-/** The root view: design units, the Chinese locale, the page stack and the overlay host. */
+/**
+ * The root view: design units, the Chinese locale, the page stack and, once the first frame is
+ * painted, the overlay host.
+ */
 export function MyApp() {
   useDesignUnits();
+  // the frame painted before the script gives way to this commit's, in the same picture
+  useLayoutEffect(dropFirstFrame, []);
+  const painted = usePainted();
   const { Stack, actions } = appStack();
   const [exited, setExited] = useState(AppProcess.hasExited);
 
@@ -46,6 +68,7 @@ export function MyApp() {
       },
       () => AppProcess.exit(),
     );
+    AppLinks.listen((link) => void RouterUtils.goWithUrl(link));
     return AppProcess.onExit(() => setExited(true));
   }, [actions]);
 
@@ -59,7 +82,11 @@ export function MyApp() {
   return (
     <ConfigProvider locale={zhCN}>
       <Stack />
-      <OverlayHost />
+      {painted && (
+        <Suspense fallback={null}>
+          <OverlayHost />
+        </Suspense>
+      )}
     </ConfigProvider>
   );
 }

@@ -2,7 +2,7 @@ import { clock, serverTime } from "../core/clock";
 import { db } from "../core/db";
 import { fail, ok } from "../core/envelope";
 import type { ActionModule, JsonMap } from "../core/types";
-import { LIST_PAGE_SIZE, listRecords, SESSIONS, type SessionFixture } from "../fixtures/special_auction";
+import { LIST_EXTRAS, LIST_PAGE_SIZE, SESSIONS, type SessionFixture } from "../fixtures/special_auction";
 
 /**
  * Special auctions: the list, one session with a page of its items, and the user's reminders (kept
@@ -29,31 +29,80 @@ function session(id: string): SessionFixture | undefined {
   return SESSIONS.find((s) => s.activityId === id);
 }
 
-/** Items of the feed for a session's pages: one in five an auction lot, the others fixed-price works. */
+/** Where the search for lots gives up: past the end of the feed. */
+const LAST_FEED_ID = 20001 + 2000;
+
+const isLot = (row: JsonMap | undefined): boolean =>
+  !!row && typeof row.auctionInfo === "object" && row.auctionInfo !== null;
+
+/** The feed works of a session, in order: works in a row from its first id, or only the lots among them. */
+function itemIds(s: SessionFixture): string[] {
+  const total = s.pages.reduce((a, b) => a + b, 0);
+  const out: string[] = [];
+  for (let id = 20001 + SESSIONS.indexOf(s) * 40; out.length < total && id < LAST_FEED_ID; id++) {
+    if (!s.lotsOnly || isLot(artworks().get(String(id)))) out.push(String(id));
+  }
+  return out;
+}
+
+/** A page of a session's items, read from the works' own records so that they agree with their pages. */
 function itemsOf(s: SessionFixture, current: number): JsonMap[] {
   const size = s.pages[current - 1] ?? 0;
   const before = s.pages.slice(0, current - 1).reduce((a, b) => a + b, 0);
-  const base = 20001 + SESSIONS.indexOf(s) * 40;
-  const out: JsonMap[] = [];
-  for (let k = 0; k < size; k++) {
-    const id = String(base + before + k);
-    const row = artworks().get(id);
-    const card = (row?.card ?? {}) as JsonMap;
-    const auction = card.salesMode === 2;
-    const item: JsonMap = {
-      artworkId: id,
-      artworkTitle: text(card.artworkTitle),
-      mainImgUrl: text(card.mainImgUrl),
-      priceValuationLowest: auction ? text(row?.auctionInfo?.priceValuationLowest) : "3000",
-      priceValuationHighest: auction ? text(row?.auctionInfo?.priceValuationHighest) : "5000",
-      redNum: (before + k + 1) * 13,
-    };
-    if (auction) item.salesMode = 2;
-    // one item without a current price
-    if (!(before + k === 2)) item.artworkPrice = text(card.artworkPrice);
-    out.push(item);
-  }
-  return out;
+  return itemIds(s)
+    .slice(before, before + size)
+    .map((id, k) => {
+      const row = artworks().get(id);
+      const card = (row?.card ?? {}) as JsonMap;
+      const baseInfo = (row?.baseInfo ?? {}) as JsonMap;
+      const auction = isLot(row) ? (row!.auctionInfo as JsonMap) : null;
+      const item: JsonMap = {
+        artworkId: id,
+        artworkTitle: text(card.artworkTitle ?? baseInfo.artworkTitle),
+        mainImgUrl: text(card.mainImgUrl ?? text(baseInfo.bannerImgUrls).split(",")[0]),
+        priceValuationLowest: auction ? text(auction.priceValuationLowest) : "3000",
+        priceValuationHighest: auction ? text(auction.priceValuationHighest) : "5000",
+        redNum: (before + k + 1) * 13,
+      };
+      if (auction) item.salesMode = 2;
+      if (before + k !== s.noPriceAt) {
+        item.artworkPrice = auction
+          ? text(auction.currentPrice)
+          : text((row?.saleInfo as JsonMap | undefined)?.artworkPrice ?? card.artworkPrice);
+      }
+      return item;
+    });
+}
+
+/** Epoch milliseconds of a server time text ("yyyy-MM-dd HH:mm:ss", Asia/Shanghai). */
+const epochOf = (t: string): number => Date.parse(t.replace(" ", "T") + "+08:00");
+
+/** "MM月DD日 HH:mm" of a server time text. */
+const dayAndMinute = (t: string): string => `${t.slice(5, 7)}月${t.slice(8, 10)}日 ${t.slice(11, 16)}`;
+
+/** A session's list record: the state worked out from its times, as its detail page does. */
+function listRecord(s: SessionFixture): JsonMap {
+  const extra = LIST_EXTRAS[s.activityId] ?? {};
+  const start = timeOf(s.start);
+  const end = timeOf(s.end);
+  const now = clock.now();
+  const [state, stateName, time] =
+    now < epochOf(start)
+      ? [1, "预展中", `${dayAndMinute(start)} 开拍`]
+      : now < epochOf(end)
+        ? [2, "拍卖中", `${dayAndMinute(end)} 结拍`]
+        : [3, "已结束", `${dayAndMinute(end)} 结拍`];
+  const r: JsonMap = {
+    activityId: extra.numericId ? Number(s.activityId) : s.activityId,
+    listPicUrl: s.listPicUrl,
+    activityName: s.activityName,
+  };
+  const topText = extra.topText ?? s.topText;
+  if (topText !== undefined) r.topText = topText;
+  if (s.redNum !== undefined) r.redNum = s.redNum;
+  if (extra.noState) Object.assign(r, extra.noState);
+  else Object.assign(r, { activityState: extra.stateAsText ? String(state) : state, stateName, time });
+  return r;
 }
 
 function resultOf(s: SessionFixture, current: number): JsonMap {
@@ -95,7 +144,7 @@ const mod: ActionModule = {
     "app.market.specialActivityList": ({ params }) => {
       const current = pageNumber(params.current);
       if (current === null) return fail("F_0002", "参数错误");
-      const all = listRecords();
+      const all = SESSIONS.map(listRecord);
       return ok({
         market_activity_list: all.slice((current - 1) * LIST_PAGE_SIZE, current * LIST_PAGE_SIZE),
       });

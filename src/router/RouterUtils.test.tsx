@@ -1,13 +1,12 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import { StrictMode } from "react";
 import { beforeEach, describe, expect, it } from "vitest";
-import { resetAppCore, trackStack } from "../../test/helpers/app";
+import { renderOverlayHost, resetAppCore, trackStack } from "../../test/helpers/app";
 import { AppSettings } from "../base/config/AppSettings";
 import { DialogHelper } from "../base/widget/dialog/DialogHelper";
 import { LoadingHelper } from "../base/widget/dialog/LoadingHelper";
 import { useOnShow } from "../base/page/useOnShow";
 import { Device } from "../platform/device/Device";
-import { OverlayHost } from "../platform/overlay/OverlayHost";
 import { mountTestStack, stackNames, TestPage } from "../platform/stack/mountTestStack";
 import { StackRegistry } from "../platform/stack/StackRegistry";
 import { UserState } from "../states/UserState";
@@ -253,7 +252,7 @@ describe("on the stack", () => {
     };
 
     beforeEach(() => {
-      render(<OverlayHost />);
+      renderOverlayHost();
     });
 
     it("a tab link pops to the first page, then pushes the tab frame after 100 ms", async () => {
@@ -335,7 +334,7 @@ describe("useOnShow", () => {
   it.each([false, true])(
     "runs at first show and each time the page above closes, never for dialogs (strict mode: %s)",
     async (strict) => {
-      render(<OverlayHost />);
+      renderOverlayHost();
       trackStack(mountTestStack([route("/a"), route("/b"), route("/c")], { strict }).actions);
       await waitFor(() => expect(shows).toEqual({ "/a": 1 }));
       await act(async () => void RouterUtils.go("/b"));

@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/react";
+import { render, screen, waitFor } from "@testing-library/react";
 import { lazy, Suspense } from "react";
 import { describe, expect, it } from "vitest";
 import { preloadLazy } from "./firstScreen";
@@ -22,6 +22,7 @@ describe("preloadLazy", () => {
       </Suspense>,
     );
     expect(container).toHaveTextContent("等待");
+    await waitFor(() => expect(container).toHaveTextContent("页面"));
     // anything that is not a lazy component is left alone
     await expect(preloadLazy(() => null)).resolves.toBeUndefined();
   });

@@ -1,5 +1,6 @@
 import { isValidElement } from "react";
 import { Log } from "../base/util/log/Log";
+import { MESSAGE_TAB_INDEX, parseTabIndex } from "../pages/tab/tabItemConfigs";
 import { rootRedirect } from "./rootRedirect";
 import { routeMaps } from "./routeMaps";
 
@@ -49,7 +50,7 @@ export async function prepareFirstScreen(): Promise<void> {
       window.history.replaceState(window.history.state, "", target);
     }
     const path = window.location.pathname.replace(/\/+$/, "") || "/";
-    await (path === "/tab" ? tabFrameChunks() : preloadLazy(elementTypeOf(path)));
+    await (path === "/tab" ? tabFrameChunks(firstTabIndex()) : preloadLazy(elementTypeOf(path)));
   } catch (e) {
     // the stack starts as it would have; the page's own loading reports what failed
     Log.e("first screen preload failed", e);
@@ -62,14 +63,30 @@ export async function prepareFirstScreen(): Promise<void> {
  */
 export function startLoadingFirstScreen(): void {
   const path = window.location.pathname.replace(/\/+$/, "") || "/";
-  if (path === "/" || path === "/tab") void tabFrameChunks().catch(() => {});
+  if (path === "/" || path === "/tab") void tabFrameChunks(firstTabIndex()).catch(() => {});
+}
+
+/**
+ * The tab the first frame is built with: the address's "index" ("/" leads to tab 0). 消息 waits for
+ * a login the frame only knows later, so it starts on tab 0 (see `initialTabIndex`).
+ */
+function firstTabIndex(): number {
+  const index = parseTabIndex(new URLSearchParams(window.location.search).get("index") ?? "0");
+  return index === null || index === MESSAGE_TAB_INDEX ? 0 : index;
 }
 
 let tabChunks: Promise<void> | null = null;
-function tabFrameChunks(): Promise<void> {
+/**
+ * The tab frame and the page of its first tab, loaded together. The home tab's feed is a chunk of
+ * its own, started here but not waited for: the tab's frame is painted before the feed is built.
+ */
+function tabFrameChunks(index: number): Promise<void> {
+  if (!tabChunks && index === 0) {
+    void import("../pages/home/homeFeed").then((m) => preloadLazy(m.HomeFeed)).catch(() => {});
+  }
   tabChunks ??= Promise.all([
     preloadLazy(elementTypeOf("/tab")),
-    import("../pages/tab/tabPages").then((m) => preloadLazy(m.tabPages[0])),
+    import("../pages/tab/tabPages").then((m) => preloadLazy(m.tabPages[index])),
   ]).then(() => {});
   return tabChunks;
 }

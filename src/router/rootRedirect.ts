@@ -4,12 +4,17 @@
  */
 type LaunchCheck = () => Promise<boolean>;
 
-const checks: { startLaunch: LaunchCheck; guide: LaunchCheck } = {
+export interface LaunchChecks {
+  startLaunch: LaunchCheck;
+  guide: LaunchCheck;
+}
+
+const checks: LaunchChecks = {
   startLaunch: async () => false,
   guide: async () => false,
 };
 
-export function registerLaunchChecks(c: Partial<typeof checks>): void {
+export function registerLaunchChecks(c: Partial<LaunchChecks>): void {
   Object.assign(checks, c);
 }
 

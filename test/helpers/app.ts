@@ -1,10 +1,12 @@
-import { waitFor } from "@testing-library/react";
+import { render, waitFor } from "@testing-library/react";
+import { createElement } from "react";
 import { afterEach } from "vitest";
 import { HttpInit } from "../../src/base/http/HttpInit";
 import { CacheUtils } from "../../src/base/util/cache/CacheUtils";
 import { DeviceTokenUtils } from "../../src/base/util/device/DeviceTokenUtils";
 import { PackageInfoUtils } from "../../src/base/util/version/PackageInfoUtils";
 import { DialogHelper } from "../../src/base/widget/dialog/DialogHelper";
+import { OverlayHost } from "../../src/platform/overlay/OverlayHost";
 import { OverlayManager } from "../../src/platform/overlay/OverlayManager";
 import type { StoredValue } from "../../src/platform/storage/KeyValueStore";
 import { UserState } from "../../src/states/UserState";
@@ -37,3 +39,19 @@ afterEach(async () => {
   }
   await new Promise((r) => setTimeout(r, 20));
 });
+
+/**
+ * Declares that the test runs the app's own timers for real (the page stack's transition tick, the
+ * overlays' settle windows and toast times): their updates come outside any act() the test could
+ * wrap, so React must not expect one. The test set-up turns act() checking on again before each
+ * test.
+ */
+export function withLiveTimers(): void {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+}
+
+/** Mounts the real overlay host, whose toasts and settle windows run on real timers. */
+export function renderOverlayHost() {
+  withLiveTimers();
+  return render(createElement(OverlayHost));
+}

@@ -1,5 +1,6 @@
 import type { AddressInfo } from "node:net";
-import { afterAll, beforeAll, beforeEach } from "vitest";
+import { waitFor } from "@testing-library/react";
+import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
 import { buildSandbox } from "../../sandbox/server";
 import { setSandboxOriginForTest } from "../../src/base/config/AppSettings";
 import { UserState } from "../../src/states/UserState";
@@ -43,6 +44,20 @@ export async function startSandbox(): Promise<TestSandbox> {
   };
 }
 
+/** The app's requests still on the wire (through the test DOM's XMLHttpRequest). */
+let onTheWire = 0;
+let counting = false;
+function countRequests(): void {
+  if (counting || typeof XMLHttpRequest === "undefined") return;
+  counting = true;
+  const send = XMLHttpRequest.prototype.send;
+  XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, ...args) {
+    onTheWire++;
+    this.addEventListener("loadend", () => onTheWire--, { once: true });
+    return send.apply(this, args);
+  };
+}
+
 /**
  * One sandbox for a test file: started before its tests and closed after them. Before each test it
  * is reset together with the app core and, given `user`, the app holds that fixture user's token.
@@ -55,7 +70,18 @@ export function withTestSandbox(options: { user?: string } = {}): TestSandbox {
     return started;
   };
   beforeAll(async () => {
+    countRequests();
     started = await startSandbox();
+  });
+  // answers still on their way when a test ends update its page: let them land while React
+  // expects no act() (a request the test holds back on purpose is given up on after 2 s)
+  afterEach(async () => {
+    await waitFor(
+      () => {
+        if (onTheWire > 0) throw new Error("requests on the wire");
+      },
+      { timeout: 2000 },
+    ).catch(() => undefined);
   });
   afterAll(async () => {
     const sb = started;

@@ -7,6 +7,7 @@ import { UserState } from "../../states/UserState";
 import { DialogHelper } from "../widget/dialog/DialogHelper";
 import { BizRequest, type BizFailCode } from "./BizRequest";
 import type { JsonMap } from "./BasisRequestResult";
+import { expectConsole } from "../../../test/helpers/console";
 
 const sb = withTestSandbox();
 
@@ -59,6 +60,8 @@ describe("gateway outcomes", () => {
       { kind: "fail", code: null, message: "服务异常" },
     ],
   ])("%s", async (_name, scenario, expected) => {
+    // an answer that cannot be read goes to the error log
+    if ("raw" in scenario) expectConsole(/^\[kelo\] app\.t: unreadable answer/);
     await sb.scenario({ act: "app.t", ...scenario });
     const { done, outcomes } = call("app.t");
     expect(OverlayManager.isLoadingShowing).toBe(true);
@@ -98,6 +101,7 @@ describe("gateway outcomes", () => {
   });
 
   it("a success handler that throws gives no second outcome", async () => {
+    expectConsole(/^\[kelo\] app\.ping: success handler threw Error: boom/);
     const fail = vi.fn();
     const success = vi.fn(() => {
       throw new Error("boom");
@@ -190,7 +194,13 @@ describe("the settled signal", () => {
     ["an expired session", { code: "F_0001" }, {}],
     ["a success handler that throws", { code: "S_0000", data: {} }, { bizRequestSuccess: throwing }],
     ["a failure handler that throws", { code: "F_9" }, { bizRequestFail: throwing }],
-  ])("fires once on %s", async (_name, scenario, handlers) => {
+  ])("fires once on %s", async (name, scenario, handlers) => {
+    const logged: Record<string, RegExp> = {
+      "malformed answer": /unreadable answer/,
+      "a success handler that throws": /success handler threw Error: boom/,
+      "a failure handler that throws": /failure handler threw Error: boom/,
+    };
+    if (logged[name]) expectConsole(logged[name]);
     const openLogin = vi.spyOn(RouterUtils, "openLogin").mockImplementation(() => {});
     await sb.scenario({ act: "app.t", ...scenario });
     let settled = 0;

@@ -6,21 +6,43 @@ import { StringUtils } from "../util/string/StringUtils";
 import { PackageInfoUtils } from "../util/version/PackageInfoUtils";
 import { Log } from "../util/log/Log";
 import { RefreshWidgetInit } from "../widget/list/RefreshDefaults";
-import { AgreementManager } from "../../pages/agreement/AgreementManager";
-import { DialogMng } from "../../pages/dialogs/DialogMng";
-import { CACHE_KEY_AGREE_PRIVACY_POLICY, PrivacyDialog } from "../../pages/dialogs/PrivacyDialog";
-import { GuidePage } from "../../pages/guide/Guide";
-import { StartLaunchPage } from "../../pages/guide/StartLaunch";
 import { AppLifecycle } from "../../platform/device/AppLifecycle";
-import { registerLaunchChecks } from "../../router/rootRedirect";
+import { afterPaint } from "../../platform/view/AfterPaint";
+import { registerLaunchChecks, type LaunchChecks } from "../../router/rootRedirect";
 import { UserState } from "../../states/UserState";
 
 export const K_LAST_VERSION = "k_last_version";
+
+/**
+ * The start-up steps that belong to pages (the consent dialog, the dialog queue, the launch
+ * splash, the agreement links). The app root hands them over with `InitTask.setAppSteps`, so
+ * that this layer never imports a page.
+ */
+export interface AppStartSteps {
+  /** Runs the consent flow; `completed` once consent is settled, `onUnavailable` when its document cannot be fetched. */
+  checkPrivacyPolicy(completed: () => void, options: { onUnavailable: () => void }): void;
+  /** Whether the user agreed to the privacy policy in an earlier run. */
+  hasStoredConsent(): boolean;
+  /** The work after consent other than the vendor SDKs: the dialog chain, the launch record refresh, the agreement links. */
+  afterPrivacyPolicy(): void;
+}
 
 /** The start-up tasks that must finish before anything is shown. */
 export class InitTask {
   private static _instance: InitTask | null = null;
   private static _widgetInits: (() => void)[] = [];
+  private static _launchChecks: Partial<LaunchChecks> = {};
+  private static _appSteps: (() => Promise<AppStartSteps>) | null = null;
+
+  /**
+   * Hands over the page-level steps: the root redirect's checks (needed before the first page) and
+   * a loader of the rest, which is first called when the tab frame runs `executeWhenAppBuild`.
+   */
+  static setAppSteps(launchChecks: Partial<LaunchChecks>, steps: () => Promise<AppStartSteps>): void {
+    InitTask._launchChecks = launchChecks;
+    let loaded: Promise<AppStartSteps> | null = null;
+    InitTask._appSteps = () => (loaded ??= steps());
+  }
 
   static get instance(): InitTask {
     InitTask._instance ??= new InitTask();
@@ -40,21 +62,35 @@ export class InitTask {
   async execute(): Promise<void> {
     await this._initComponents();
     this._initWidgets();
-    registerLaunchChecks({ startLaunch: StartLaunchPage.shouldLaunch, guide: GuidePage.shouldLaunch });
+    registerLaunchChecks(InitTask._launchChecks);
   }
 
   /**
-   * The start-up work that needs a page on the screen, run by the tab frame: the privacy consent
-   * flow and, without waiting for it, the session restore. It runs once per process: a second tab
+   * The start-up work that needs a page on the screen, run by the tab frame: the session restore
+   * and, once the frame is painted, the privacy consent flow. It runs once per process: a second tab
    * frame (a tab app link) neither asks again nor reads the saved session over the live one.
    */
   executeWhenAppBuild(): void {
     if (this._appBuilt) return;
     this._appBuilt = true;
-    PrivacyDialog.getInstance().checkPrivacyPolicy(() => this.executeAfterPrivacyPolicy(), {
-      onUnavailable: () => this._onPrivacyUnavailable(),
-    });
+    // the consent chain (its chunk, its document, its dialogs) waits until the frame is painted
+    afterPaint(() =>
+      this._withSteps((steps) =>
+        steps.checkPrivacyPolicy(() => this.executeAfterPrivacyPolicy(), {
+          onUnavailable: () => this._onPrivacyUnavailable(steps),
+        }),
+      ),
+    );
     UserState.instance.init();
+  }
+
+  private _withSteps(run: (steps: AppStartSteps) => void): void {
+    const load = InitTask._appSteps;
+    if (!load) {
+      Log.e("start-up steps were not handed to InitTask");
+      return;
+    }
+    load().then(run, (e: unknown) => Log.e("start-up steps failed to load", e));
   }
 
   /** The work after consent, each step started without waiting for the one before. */
@@ -66,9 +102,7 @@ export class InitTask {
   private _afterPrivacyWithoutSdks(): void {
     if (this._afterPrivacyRan) return;
     this._afterPrivacyRan = true;
-    void DialogMng.execute();
-    StartLaunchPage.sourceUpdate();
-    AgreementManager.getInstance().init();
+    this._withSteps((steps) => steps.afterPrivacyPolicy());
   }
 
   private _startSdks(): void {
@@ -84,23 +118,23 @@ export class InitTask {
    * work runs, and the consent flow is tried again, alone, when the app next returns to the
    * foreground.
    */
-  private _onPrivacyUnavailable(): void {
-    if (CacheUtils.getBool(CACHE_KEY_AGREE_PRIVACY_POLICY) === true) {
+  private _onPrivacyUnavailable(steps: AppStartSteps): void {
+    if (steps.hasStoredConsent()) {
       this.executeAfterPrivacyPolicy();
       return;
     }
     Log.d("隐私政策配置获取失败：暂不启动第三方SDK");
     this._afterPrivacyWithoutSdks();
-    this._retryPrivacyOnResume();
+    this._retryPrivacyOnResume(steps);
   }
 
-  private _retryPrivacyOnResume(): void {
+  private _retryPrivacyOnResume(steps: AppStartSteps): void {
     const remove = AppLifecycle.onResume(() => {
       remove();
-      PrivacyDialog.getInstance().checkPrivacyPolicy(() => this._startSdks(), {
+      steps.checkPrivacyPolicy(() => this._startSdks(), {
         onUnavailable: () => {
-          if (CacheUtils.getBool(CACHE_KEY_AGREE_PRIVACY_POLICY) === true) this._startSdks();
-          else this._retryPrivacyOnResume();
+          if (steps.hasStoredConsent()) this._startSdks();
+          else this._retryPrivacyOnResume(steps);
         },
       });
     });

@@ -4,6 +4,7 @@ import { useLayoutEffect, useRef, type CSSProperties, type MouseEvent, type Reac
 import { BackKey } from "../../platform/device/BackKey";
 import { AppColors } from "../style/AppColors";
 import { TapGuard } from "../widget/tap/TapGuard";
+import { AppPageBody } from "./AppPageBody";
 import styles from "./AppPage.module.css";
 
 export interface AppPageProps {
@@ -111,17 +112,9 @@ function Screen(props: AppPageProps & { className?: string }) {
             }
       }
     >
-      <div className={styles.page}>
-        <main
-          ref={body}
-          className={props.noScroll ? styles.bodyFixed : styles.body}
-          style={props.bodyStyle}
-          data-page-body
-        >
-          {props.children}
-        </main>
-        {props.bottom && <div className={styles.bottom}>{props.bottom}</div>}
-      </div>
+      <AppPageBody bodyRef={body} noScroll={props.noScroll} bodyStyle={props.bodyStyle} bottom={props.bottom}>
+        {props.children}
+      </AppPageBody>
     </AppScreen>
   );
 }

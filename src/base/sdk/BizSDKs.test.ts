@@ -36,6 +36,16 @@ async function login() {
   return s;
 }
 
+/** A login and the profile query after it, which sends its own user info, answered. */
+async function loginAndProfile() {
+  const refreshed = vi.spyOn(BizSDKs, "userInfoRefresh");
+  const s = await login();
+  await waitFor(() => expect(refreshed).toHaveBeenCalledTimes(1));
+  await tick();
+  refreshed.mockRestore();
+  return s;
+}
+
 /** A start after consent, as InitTask runs it. */
 async function start() {
   BizSDKs.init();
@@ -105,8 +115,7 @@ describe("push token", () => {
 describe("customer service", () => {
   it("registers, reads the unread count, sends the user and follows count changes", async () => {
     const counts = vi.spyOn(BadgeState.instance, "updateCustomerServiceUnReadCount");
-    const s = await login();
-    await tick(); // the profile query after the login has sent its own user info
+    const s = await loginAndProfile();
     SdkSim.unreadCount = 4;
     SdkSim.clearCalls();
     await start();
@@ -121,8 +130,7 @@ describe("customer service", () => {
 
   it("after a failed registration: no count, no user info, later changes ignored", async () => {
     const counts = vi.spyOn(BadgeState.instance, "updateCustomerServiceUnReadCount");
-    await login();
-    await tick();
+    await loginAndProfile();
     SdkSim.qyReplies.init = { code: 1, message: "bad key" };
     SdkSim.clearCalls();
     await start();

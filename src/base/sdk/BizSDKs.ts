@@ -3,7 +3,6 @@ import { QYSDK } from "./qiyu/QYSDK";
 import { UmengPlugin } from "./umeng/UmengPlugin";
 import { UmengSDK } from "./umeng/UmengSDK";
 import { WXSDK } from "./wechat/WXSDK";
-import { registerTestHook } from "../../platform/testHook";
 
 /** Facade over the vendor SDKs: started after privacy consent, told about the session. */
 export class BizSDKs {
@@ -41,11 +40,4 @@ export class BizSDKs {
   static logout(): void {
     void QYSDK.instance.logout();
   }
-}
-
-// Sandbox builds: a demo page of the shared device and vendor pieces, opened from tests or the console.
-if (__SANDBOX__) {
-  registerTestHook("openDemo", (name = "share") =>
-    import("./demo/SdkDemoPage").then((m) => void m.openDemo(String(name))),
-  );
 }

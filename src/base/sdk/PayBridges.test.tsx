@@ -1,12 +1,12 @@
-import { act, render, screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { withTestSandbox } from "../../../test/helpers/sandbox";
-import { OverlayHost } from "../../platform/overlay/OverlayHost";
 import { AppForeground } from "../../platform/sdk/AppForeground";
 import { SdkSim } from "../../platform/sdk/sim/SdkSim";
 import { AliPaySDK } from "./alipay/AliPaySDK";
 import { WXSDK, type WxPayOrder } from "./wechat/WXSDK";
+import { renderOverlayHost } from "../../../test/helpers/app";
 
 const order: WxPayOrder = {
   appId: "wx1",
@@ -119,7 +119,7 @@ describe("one callback slot per bridge", () => {
 
 describe("cashier simulation", () => {
   it("tapping 支付成功 marks the pay number paid in the sandbox, then reports 9000 and returns to the app", async () => {
-    render(<OverlayHost />);
+    renderOverlayHost();
     const states: boolean[] = [];
     const off = AppForeground.onChange((a) => states.push(a));
     const cb = vi.fn();
@@ -136,7 +136,7 @@ describe("cashier simulation", () => {
   });
 
   it("WeChat 取消支付 reports -2 as kind 99 and marks nothing paid", async () => {
-    render(<OverlayHost />);
+    renderOverlayHost();
     const cb = vi.fn();
     act(() => WXSDK.instance.pay(order, cb));
     await userEvent.click(await screen.findByRole("button", { name: "取消支付（-2）" }));

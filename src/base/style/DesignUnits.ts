@@ -32,3 +32,20 @@ export function applyDesignUnits(root: HTMLElement, width: number, height: numbe
   root.style.setProperty("--uf", String(_current.f));
   return _current;
 }
+
+/**
+ * Takes over the units `index.html` set before the first paint: the factors are read back from the
+ * root's own style, nothing is written when they hold, so the first commit costs no style pass.
+ * Where they are missing or stale they are written as `applyDesignUnits` would.
+ */
+export function adoptDesignUnits(root: HTMLElement, width: number, height: number): ScaleFactors {
+  const want = scaleFactors(width, height);
+  const style = root.style;
+  const holds =
+    style.getPropertyValue("--uw") === String(want.w) &&
+    style.getPropertyValue("--uh") === String(want.h) &&
+    style.getPropertyValue("--uf") === String(want.f);
+  if (!holds) return applyDesignUnits(root, width, height);
+  _current = want;
+  return want;
+}

@@ -1,9 +1,8 @@
-import { act, render, screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it } from "vitest";
-import { trackStack } from "../../../test/helpers/app";
+import { renderOverlayHost, trackStack } from "../../../test/helpers/app";
 import { withTestSandbox } from "../../../test/helpers/sandbox";
-import { OverlayHost } from "../../platform/overlay/OverlayHost";
 import { mountTestStack } from "../../platform/stack/mountTestStack";
 import { RouterUtils } from "../../router/RouterUtils";
 import AddressManagerPage from "./AddressManagerPage";
@@ -12,7 +11,7 @@ const sb = withTestSandbox({ user: "buyer" });
 
 beforeEach(() => {
   trackStack(mountTestStack(["/a"]).actions);
-  render(<OverlayHost />);
+  renderOverlayHost();
 });
 
 async function openSelection() {

@@ -1,8 +1,7 @@
-import { act, render, screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it } from "vitest";
-import { resetAppCore, trackStack } from "../../../test/helpers/app";
-import { OverlayHost } from "../../platform/overlay/OverlayHost";
+import { renderOverlayHost, resetAppCore, trackStack } from "../../../test/helpers/app";
 import { mountTestStack } from "../../platform/stack/mountTestStack";
 import { RouterUtils } from "../../router/RouterUtils";
 import CouponSelectorPage, { couponSelectorResult } from "./CouponSelectorPage";
@@ -23,7 +22,7 @@ const direct = [
 
 function mountStack() {
   trackStack(mountTestStack(["/a"]).actions);
-  render(<OverlayHost />);
+  renderOverlayHost();
 }
 
 async function open(props: Partial<Parameters<typeof CouponSelectorPage>[0]> = {}) {

@@ -1,8 +1,7 @@
-import { act, render, screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
-import { trackStack } from "../../../test/helpers/app";
+import { renderOverlayHost, trackStack } from "../../../test/helpers/app";
 import { withTestSandbox } from "../../../test/helpers/sandbox";
-import { OverlayHost } from "../../platform/overlay/OverlayHost";
 import { mountTestStack } from "../../platform/stack/mountTestStack";
 import { RouterUtils } from "../../router/RouterUtils";
 import { emptyRouteState } from "../../router/RouteState";
@@ -13,7 +12,7 @@ const sb = withTestSandbox({ user: "buyer" });
 
 beforeEach(() => {
   trackStack(mountTestStack(["/a"]).actions);
-  render(<OverlayHost />);
+  renderOverlayHost();
 });
 
 const open = () => act(() => void RouterUtils.goPage(<MyCouponPage state={emptyRouteState("/myCoupon")} />));

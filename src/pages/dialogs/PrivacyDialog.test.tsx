@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { resetAppCore } from "../../../test/helpers/app";
+import { renderOverlayHost, resetAppCore } from "../../../test/helpers/app";
 import { startSandbox, type TestSandbox } from "../../../test/helpers/sandbox";
 import { PRIVACY_DOCS } from "../../../sandbox/fixtures/frame";
 import { CacheUtils } from "../../base/util/cache/CacheUtils";
 import { AppProcess } from "../../platform/device/AppProcess";
-import { OverlayHost } from "../../platform/overlay/OverlayHost";
 import { PrivacyPolicyResult } from "./data/PrivacyPolicyResult";
 import {
   CACHE_KEY_AGREE_PRIVACY_POLICY as AGREE,
@@ -84,7 +83,7 @@ describe("consent flow", () => {
     ["a malformed document", PRIVACY_DOCS.malformed, {}, 0, null],
   ])("%s: no dialog", async (_name, doc, stored, completed, versionAfter) => {
     resetAppCore(stored);
-    render(<OverlayHost />);
+    renderOverlayHost();
     await setDoc(doc);
     const counts = run();
     await new Promise((r) => setTimeout(r, 300));
@@ -103,7 +102,7 @@ describe("consent flow", () => {
 
   it("agreeing stores the flag and version and completes once; a second tap does nothing", async () => {
     resetAppCore({ [AGREE]: true, [VERSION]: 2 });
-    render(<OverlayHost />);
+    renderOverlayHost();
     await setDoc(PRIVACY_DOCS.consentV3);
     const counts = run();
     const dialog = await screen.findByTestId("privacy-dialog");
@@ -124,7 +123,7 @@ describe("consent flow", () => {
 
   it("refusing with a second prompt: its 同意 agrees like the first; without one the app ends", async () => {
     resetAppCore();
-    render(<OverlayHost />);
+    renderOverlayHost();
     await setDoc(PRIVACY_DOCS.refusePrompt);
     const counts = run();
     await screen.findByTestId("privacy-dialog");

@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { withTestSandbox } from "../../../test/helpers/sandbox";
 import { UPDATE_AVAILABLE, deviceUpdateInfo } from "../../../sandbox/fixtures/frame";
 import { CacheUtils } from "../../base/util/cache/CacheUtils";
 import { Device } from "../../platform/device/Device";
-import { OverlayHost } from "../../platform/overlay/OverlayHost";
 import { VersionDialog } from "./VersionDialog";
+import { renderOverlayHost } from "../../../test/helpers/app";
 
 const ACT = "app.deviceUpdate";
 const settled = async (p: Promise<boolean>, ms = 400) =>
@@ -14,7 +14,7 @@ const settled = async (p: Promise<boolean>, ms = 400) =>
 describe("version update dialog", () => {
   const sb = withTestSandbox();
   beforeEach(() => {
-    render(<OverlayHost />);
+    renderOverlayHost();
   });
   afterEach(() => Device.setPlatformForTest(null));
 

@@ -5,6 +5,7 @@ import { LAUNCH_RECORD } from "../../../sandbox/fixtures/frame";
 import { CacheUtils } from "../../base/util/cache/CacheUtils";
 import { rootRedirect } from "../../router/rootRedirect";
 import { InitTask } from "../../base/init/InitTask";
+import { handOverStartSteps } from "../../appStart";
 import { K_START_LAUNCH_DICT, StartLaunchPage } from "./StartLaunch";
 
 const ACT = "app.start.page";
@@ -27,6 +28,7 @@ describe("launch record", () => {
 
   it("the root path opens the splash only with a non-empty record, until the splash has ended", async () => {
     resetAppCore();
+    handOverStartSteps();
     await InitTask.instance.execute();
     expect(await rootRedirect()).toBe("/tab?index=0");
     resetAppCore({ [K_START_LAUNCH_DICT]: "{}" });

@@ -1,6 +1,7 @@
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from "react";
 import { loadTitleFont } from "../../base/style/TitleFont";
-import { HomeFirstPageWidget } from "./widgets/HomeFirstPageWidget";
+import { afterPaint } from "../../platform/view/AfterPaint";
+import { HomeFeed } from "./homeFeed";
 import { HomeNavBarWidget, type HomeNavBarItem } from "./widgets/HomeNavBarWidget";
 import { HOME_BAR_SPACE } from "./widgets/homeBar";
 import { pagerTarget } from "./widgets/homePager";
@@ -26,6 +27,7 @@ const DRAG_SLOP = 8;
 export default function HomePage() {
   const [currentIndex, setCurrentIndex] = useState(0);
   const [galleryBuilt, setGalleryBuilt] = useState(false);
+  const [feedBuilt, setFeedBuilt] = useState(false);
   const [moveMs, setMoveMs] = useState(0);
   const [dragDx, setDragDx] = useState(0);
   const viewportRef = useRef<HTMLDivElement | null>(null);
@@ -33,8 +35,13 @@ export default function HomePage() {
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
-    loadTitleFont();
+    // the tab's frame is painted first; the feed and the title font follow it
+    const cancel = afterPaint(() => {
+      setFeedBuilt(true);
+      loadTitleFont();
+    });
     return () => {
+      cancel();
       if (settleTimer.current) clearTimeout(settleTimer.current);
     };
   }, []);
@@ -138,7 +145,11 @@ export default function HomePage() {
             aria-hidden={currentIndex !== 0}
             style={{ paddingTop: HOME_BAR_SPACE }}
           >
-            <HomeFirstPageWidget />
+            {feedBuilt && (
+              <Suspense fallback={null}>
+                <HomeFeed />
+              </Suspense>
+            )}
           </div>
           <div className={styles.page} aria-hidden={currentIndex !== 1}>
             {galleryBuilt && (

@@ -1,8 +1,7 @@
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { trackStack } from "../../../test/helpers/app";
+import { renderOverlayHost, trackStack } from "../../../test/helpers/app";
 import { withTestSandbox } from "../../../test/helpers/sandbox";
-import { OverlayHost } from "../../platform/overlay/OverlayHost";
 import { mountTestStack, stackNames } from "../../platform/stack/mountTestStack";
 import { CustomPageRoute } from "../../router/CustomPageRoute";
 import { RouterUtils } from "../../router/RouterUtils";
@@ -12,7 +11,7 @@ import TelLoginPage from "./TelLoginPage";
 const sb = withTestSandbox();
 
 async function openTelPage() {
-  render(<OverlayHost />);
+  renderOverlayHost();
   trackStack(
     mountTestStack([
       "/a",

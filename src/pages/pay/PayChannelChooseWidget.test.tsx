@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { db } from "../../../sandbox/core/db";
@@ -7,10 +7,10 @@ import { AliPaySDK } from "../../base/sdk/alipay/AliPaySDK";
 import { WXSDK } from "../../base/sdk/wechat/WXSDK";
 import { AppLifecycle } from "../../platform/device/AppLifecycle";
 import { Device, type DevicePlatform } from "../../platform/device/Device";
-import { OverlayHost } from "../../platform/overlay/OverlayHost";
 import { OverlayManager } from "../../platform/overlay/OverlayManager";
 import { SdkSim, type ScriptedOutcome, type ScriptKind } from "../../platform/sdk/sim/SdkSim";
 import { PayChannelChooseWidget } from "./PayChannelChooseWidget";
+import { renderOverlayHost } from "../../../test/helpers/app";
 
 const sb = withTestSandbox({ user: "buyer" });
 
@@ -22,7 +22,7 @@ beforeEach(() => {
   AliPaySDK.resetForTest();
   WXSDK.resetForTest();
   SdkSim.reset();
-  render(<OverlayHost />);
+  renderOverlayHost();
 });
 afterEach(() => {
   Device.setPlatformForTest(null);

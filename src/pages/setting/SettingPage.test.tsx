@@ -1,8 +1,7 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetAppCore } from "../../../test/helpers/app";
+import { renderOverlayHost, resetAppCore } from "../../../test/helpers/app";
 import { TapGuard } from "../../base/widget/tap/TapGuard";
-import { OverlayHost } from "../../platform/overlay/OverlayHost";
 import { OverlayManager } from "../../platform/overlay/OverlayManager";
 import { UserState } from "../../states/UserState";
 import { AgreementManager } from "../agreement/AgreementManager";
@@ -86,7 +85,7 @@ describe("the cancellation agreements", () => {
     ],
   ])("%s: the tick box shows and is required", (_n, list, rowText) => {
     vi.spyOn(AgreementManager.prototype, "getCancelAgreement").mockReturnValue(list);
-    render(<OverlayHost />);
+    renderOverlayHost();
     act(() => CancelAccountDialog.show());
     expect(screen.getByTestId("cancel-agreements").textContent).toBe(rowText);
     const tick = screen.getByRole("checkbox");

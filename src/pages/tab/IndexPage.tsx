@@ -7,27 +7,22 @@ import { OssManager } from "../../base/sdk/oss/OssManager";
 import { AppLifecycle } from "../../platform/device/AppLifecycle";
 import { RouterUtils } from "../../router/RouterUtils";
 import type { RouteState } from "../../router/RouteState";
+import { CacheUtils } from "../../base/util/cache/CacheUtils";
+import { afterPaint } from "../../platform/view/AfterPaint";
 import { BadgeState } from "../../states/BadgeState";
 import { useObserved } from "../../states/Observable";
 import { UserState } from "../../states/UserState";
 import { LoginIndexPage } from "../login/LoginIndex";
 import { IndexPageRequest } from "./data/IndexPageRequest";
-import { MESSAGE_TAB_INDEX, parseTabIndex, _tabItemConfigs } from "./tabItemConfigs";
+import { K_TAB_CENTER_ITEM, MESSAGE_TAB_INDEX, parseTabIndex } from "./tabItemConfigs";
 import { tabPages } from "./tabPages";
-import { TabCenterItem } from "./widgets/TabCenterItem";
-import { TabItem } from "./widgets/TabItem";
-import styles from "./widgets/TabBar.module.css";
+import { TabBar, TabBody, tabBarItems, type CenterItem } from "./widgets/TabFrame";
 
 /** The route's "index" is applied this long after the frame was created. */
 export const INDEX_HAND_OVER_MS = 100;
 
 /** What the centre item shows, from the centre record; null when there is none to show. */
-export function centerItemOf(record: JsonMap | null): {
-  image: string;
-  pressedImage: string | null;
-  title: string | null;
-  linkedUrl: string | null;
-} | null {
+export function centerItemOf(record: JsonMap | null): CenterItem | null {
   if (!record) return null;
   const urls = record.showImageUrl;
   if (typeof urls !== "string" || urls === "") return null;
@@ -41,26 +36,56 @@ export function centerItemOf(record: JsonMap | null): {
   };
 }
 
+const textOrNull = (v: unknown) => (typeof v === "string" && v !== "" ? v : null);
+
+/** The kept centre item, or null when none is kept or what is kept is not one. */
+export function cachedCenterItem(): CenterItem | null {
+  const saved = CacheUtils.getJson(K_TAB_CENTER_ITEM);
+  const image = textOrNull(saved?.image);
+  if (!saved || !image) return null;
+  return {
+    image,
+    pressedImage: textOrNull(saved.pressedImage),
+    title: textOrNull(saved.title),
+    linkedUrl: textOrNull(saved.linkedUrl),
+  };
+}
+
+/**
+ * The tab a new frame is built with: the route's tab, so that a link to "/tab?index=N" builds tab
+ * N first; tab 0 for an index that is not one, and for 消息 until the session holds a login.
+ */
+export function initialTabIndex(indexText: string): number {
+  const index = parseTabIndex(indexText);
+  if (index === null) return 0;
+  if (index === MESSAGE_TAB_INDEX && UserState.instance.loginToken === null) return 0;
+  return index;
+}
+
 /** The app's main frame at "/tab": one of four tab pages above the bottom bar. */
 export default function IndexPage({ state }: { state: RouteState }) {
   const request = useBizRequest(IndexPageRequest);
   const badges = useObserved(BadgeState.instance);
-  const [selectedIndex, setSelectedIndex] = useState(0);
-  const selectedRef = useRef(0);
+  const [indexText] = useState(() => String(RouterUtils.ofKey("index", state) ?? "0"));
+  const [selectedIndex, setSelectedIndex] = useState(() => initialTabIndex(indexText));
+  const selectedRef = useRef(selectedIndex);
   const mounted = useRef(false);
   const loggingIn = useRef(false);
-  const [centerRecord, setCenterRecord] = useState<JsonMap | null>(null);
+  const [center, setCenter] = useState<CenterItem | null>(cachedCenterItem);
 
   const _checkCenterTabBarItem = useCallback(() => {
     request.queryBottomCenter(
       (d) => {
         if (!mounted.current) return;
         const result = d?.result;
-        setCenterRecord(
+        const next = centerItemOf(
           typeof result === "object" && result !== null && !Array.isArray(result)
             ? (result as JsonMap)
             : null,
         );
+        setCenter(next);
+        if (next) void CacheUtils.saveJson(K_TAB_CENTER_ITEM, next);
+        else void CacheUtils.remove(K_TAB_CENTER_ITEM);
       },
       () => undefined,
     );
@@ -86,85 +111,41 @@ export default function IndexPage({ state }: { state: RouteState }) {
   useEffect(() => {
     mounted.current = true;
     const removeLifecycle = AppLifecycle.onResume(() => _checkCenterTabBarItem());
-    const indexText = RouterUtils.ofKey("index", state) ?? "0";
     const handOver = setTimeout(() => {
       const index = parseTabIndex(indexText);
       if (index !== null) void _selectedTabItemWithIndex(index);
     }, INDEX_HAND_OVER_MS);
     InitTask.instance.executeWhenAppBuild();
-    _checkCenterTabBarItem();
+    // the frame's own gateway call waits until the frame is on the screen
+    const cancelQuery = afterPaint(_checkCenterTabBarItem);
     return () => {
       mounted.current = false;
       removeLifecycle();
       clearTimeout(handOver);
+      cancelQuery();
     };
     // the route's index is read once, when the frame is created
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const configs = _tabItemConfigs();
-  const items = configs.map((c, i) => (
-    <TabItem
-      key={i}
-      title={c.title}
-      icon={c.icon}
-      activeIcon={c.activeIcon}
-      selected={i === selectedIndex}
-      index={i}
-      badgeCount={badges.counts[i] ?? 0}
-      onTap={(index) => void _selectedTabItemWithIndex(index)}
-    />
-  ));
-  const center = centerItemOf(centerRecord);
-  if (center) {
-    const _handleCenterItemOnTap = () => {
-      if (center.linkedUrl) void RouterUtils.goWithUrl(center.linkedUrl);
-    };
-    const node = center.title ? (
-      <TabItem
-        key="center"
-        title={center.title}
-        icon={center.image}
-        activeIcon={center.pressedImage}
-        selected={false}
-        index={configs.length}
-        badgeCount={0}
-        onTap={_handleCenterItemOnTap}
-      />
-    ) : (
-      <TabCenterItem
-        key="center"
-        image={center.image}
-        pressedImage={center.pressedImage}
-        onTap={_handleCenterItemOnTap}
-      />
-    );
-    items.splice(Math.floor(configs.length / 2), 0, node);
-  }
+  const items = tabBarItems({
+    selectedIndex,
+    badgeCounts: badges.counts,
+    center,
+    onTap: (index) => void _selectedTabItemWithIndex(index),
+    onCenterTap: () => {
+      if (center?.linkedUrl) void RouterUtils.goWithUrl(center.linkedUrl);
+    },
+  });
 
   const Page = tabPages[selectedIndex];
   return (
-    <AppPage
-      noAppBar
-      noScroll
-      background="#fff"
-      bottom={
-        <nav className={styles.bar} data-testid="tab-bar">
-          <div className={styles.row} role="tablist">
-            {items}
-          </div>
-        </nav>
-      }
-    >
-      <div
-        data-testid="tab-body"
-        data-tab-selected={selectedIndex}
-        style={{ flex: 1, minHeight: 0, position: "relative", display: "flex", flexDirection: "column" }}
-      >
+    <AppPage noAppBar noScroll background="#fff" bottom={<TabBar>{items}</TabBar>}>
+      <TabBody selectedIndex={selectedIndex}>
         <Suspense fallback={null}>
           <Page key={selectedIndex} />
         </Suspense>
-      </div>
+      </TabBody>
     </AppPage>
   );
 }

@@ -17,6 +17,12 @@ export function _tabItemConfigs(): readonly TabItemConfig[] {
   return _configs;
 }
 
+/**
+ * The centre item of the last answer, kept on the phone so that the next start paints it with the
+ * frame (the first frame of `index.html` reads it too, before the script runs).
+ */
+export const K_TAB_CENTER_ITEM = "k_tab_center_item";
+
 /** The tab that needs a logged-in user. */
 export const MESSAGE_TAB_INDEX = 2;
 

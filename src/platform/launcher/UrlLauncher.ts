@@ -1,14 +1,7 @@
+import { AppLauncher } from "@capacitor/app-launcher";
 import { Browser } from "@capacitor/browser";
-import { Capacitor, registerPlugin } from "@capacitor/core";
+import { Capacitor } from "@capacitor/core";
 import { registerTestHook } from "../testHook";
-
-/** The app launcher plug-in of the native shell (the interface of @capacitor/app-launcher). */
-interface AppLauncherPlugin {
-  canOpenUrl(options: { url: string }): Promise<{ value: boolean }>;
-  openUrl(options: { url: string }): Promise<{ completed: boolean }>;
-}
-
-const AppLauncher = registerPlugin<AppLauncherPlugin>("AppLauncher");
 
 /**
  * Schemes the app hands to the system. Script, data, file and blob links never leave the app:

@@ -1,12 +1,32 @@
-import { Capacitor, registerPlugin } from "@capacitor/core";
+import { Capacitor } from "@capacitor/core";
+import { Media } from "@capacitor-community/media";
 import { registerTestHook } from "../testHook";
 import { toBase64 } from "../sdk/native/NativeTransports";
 
-/** Saving image bytes into the photo album; the answer's "isSuccess" is true on success. */
-interface KeloAlbumPlugin {
-  saveImage(o: { data: string; name: string }): Promise<{ isSuccess?: boolean }>;
+/** The album the app's pictures go into on Android (which saves into a named album only). */
+const ALBUM_NAME = "Kelo";
+
+async function androidAlbum(): Promise<string> {
+  const find = async () => (await Media.getAlbums()).albums.find((a) => a.name === ALBUM_NAME);
+  const found = await find();
+  if (found) return found.identifier;
+  await Media.createAlbum({ name: ALBUM_NAME });
+  const made = await find();
+  if (!made) throw new Error("album not created");
+  return made.identifier;
 }
-const KeloAlbum = registerPlugin<KeloAlbumPlugin>("KeloAlbum");
+
+/** Saves into the phone's photo album; iOS asks for add-only access when it has none yet. */
+async function saveNative(bytes: Uint8Array, name: string): Promise<{ isSuccess: boolean }> {
+  const type = formatOf(bytes) === "png" ? "image/png" : "image/jpeg";
+  const albumIdentifier = Capacitor.getPlatform() === "android" ? await androidAlbum() : undefined;
+  await Media.savePhoto({
+    path: `data:${type};base64,${toBase64(bytes)}`,
+    albumIdentifier,
+    fileName: name,
+  });
+  return { isSuccess: true };
+}
 
 export interface SavedImage {
   name: string;
@@ -27,7 +47,7 @@ export const Album = {
   async saveImage(bytes: Uint8Array, name = "kelo_" + Date.now()): Promise<Record<string, unknown> | null> {
     if (Capacitor.isNativePlatform()) {
       try {
-        return await KeloAlbum.saveImage({ data: toBase64(bytes), name });
+        return await saveNative(bytes, name);
       } catch {
         return null;
       }

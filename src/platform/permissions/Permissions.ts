@@ -1,5 +1,8 @@
 import { Camera } from "@capacitor/camera";
-import { Capacitor, registerPlugin } from "@capacitor/core";
+import { Capacitor } from "@capacitor/core";
+import { Filesystem } from "@capacitor/filesystem";
+import { LocalNotifications } from "@capacitor/local-notifications";
+import { AndroidSettings, IOSSettings, NativeSettings } from "capacitor-native-settings";
 import { registerTestHook } from "../testHook";
 
 /** System permissions the app asks for. */
@@ -13,14 +16,7 @@ export interface IPermissions {
   openAppSettings(): Promise<void>;
 }
 
-/** Native side for what Capacitor's own plugins do not cover (storage, notifications, settings). */
-interface KeloPermissionsPlugin {
-  check(o: { permission: SystemPermission }): Promise<{ status: PermissionStatus }>;
-  request(o: { permission: SystemPermission }): Promise<{ status: PermissionStatus }>;
-  openAppSettings(): Promise<void>;
-}
-const KeloPermissions = registerPlugin<KeloPermissionsPlugin>("KeloPermissions");
-
+/** A plugin's permission state ("granted", "denied", "prompt", "prompt-with-rationale", "limited"). */
 function fromCapacitor(s: string): PermissionStatus {
   if (s === "granted") return "granted";
   if (s === "limited") return "limited";
@@ -28,26 +24,56 @@ function fromCapacitor(s: string): PermissionStatus {
   return "denied"; // "prompt", "prompt-with-rationale"
 }
 
+/**
+ * Each permission through the plugin that uses it: the camera and the photo library through the
+ * camera plugin (the album's add-only access is asked by the album plugin itself when saving),
+ * storage through the file system plugin, notifications through the notifications plugin.
+ */
+async function nativeState(p: SystemPermission, ask: boolean): Promise<PermissionStatus> {
+  switch (p) {
+    case "camera":
+    case "photos":
+    case "photosAddOnly":
+    case "mediaLibrary": {
+      const kind = p === "camera" ? "camera" : "photos";
+      const r = ask
+        ? await Camera.requestPermissions({ permissions: [kind] })
+        : await Camera.checkPermissions();
+      return fromCapacitor(r[kind]);
+    }
+    case "storage": {
+      const r = ask ? await Filesystem.requestPermissions() : await Filesystem.checkPermissions();
+      return fromCapacitor(r.publicStorage);
+    }
+    case "notification": {
+      const r = ask
+        ? await LocalNotifications.requestPermissions()
+        : await LocalNotifications.checkPermissions();
+      return fromCapacitor(r.display);
+    }
+  }
+}
+
 const native: IPermissions = {
   async status(p) {
     try {
-      if (p === "camera" || p === "photos") return fromCapacitor((await Camera.checkPermissions())[p]);
-      return (await KeloPermissions.check({ permission: p })).status;
+      return await nativeState(p, false);
     } catch {
       return "denied";
     }
   },
   async request(p) {
     try {
-      if (p === "camera" || p === "photos")
-        return fromCapacitor((await Camera.requestPermissions({ permissions: [p] }))[p]);
-      return (await KeloPermissions.request({ permission: p })).status;
+      return await nativeState(p, true);
     } catch {
       return "denied";
     }
   },
   async openAppSettings() {
-    await KeloPermissions.openAppSettings().catch(() => undefined);
+    await NativeSettings.open({
+      optionAndroid: AndroidSettings.ApplicationDetails,
+      optionIOS: IOSSettings.App,
+    }).catch(() => undefined);
   },
 };
 

@@ -5,6 +5,7 @@ import { StrictMode, type ReactNode } from "react";
 import { CustomPageRoute } from "../../router/CustomPageRoute";
 import { RouterUtils } from "../../router/RouterUtils";
 import type { RouteState } from "../../router/RouteState";
+import { withLiveTimers } from "../../../test/helpers/app";
 import { createAppStack } from "./AppStack";
 
 /** A plain page for stack tests: its path and query as text. */
@@ -43,6 +44,9 @@ export function mountTestStack(
       : r,
   );
   const map = new Map(list.map((r) => [r.path, r]));
+  // A live stack updates its screens from Stackflow's own timer (the transition tick that runs
+  // until the stack is idle), outside any act() a test could wrap around it.
+  withLiveTimers();
   const history = createMemoryHistory({ initialEntries: [options.initial ?? list[0].path] });
   const flow = createAppStack(
     list,

@@ -1,13 +1,13 @@
-import { act, render, screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { withTestSandbox } from "../../../../test/helpers/sandbox";
 import { Device } from "../../../platform/device/Device";
 import { LocalImages } from "../../../platform/media/LocalImages";
-import { OverlayHost } from "../../../platform/overlay/OverlayHost";
 import { webPermissions } from "../../../platform/permissions/Permissions";
 import { UserState } from "../../../states/UserState";
 import { ImageUtils } from "./ImageUtils";
+import { renderOverlayHost } from "../../../../test/helpers/app";
 
 const pngOf = (w: number, h: number) => {
   const b = new Uint8Array(24);
@@ -37,7 +37,7 @@ const sb = withTestSandbox();
 beforeEach(() => {
   webPermissions.reset();
   Device.setPlatformForTest("android");
-  render(<OverlayHost />);
+  renderOverlayHost();
 });
 
 describe("picking sheet", () => {

@@ -1,8 +1,7 @@
-import { act, render, screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Device } from "../../../platform/device/Device";
-import { OverlayHost } from "../../../platform/overlay/OverlayHost";
 import { OverlayManager } from "../../../platform/overlay/OverlayManager";
 import {
   webPermissions,
@@ -12,6 +11,7 @@ import {
 import { DialogHelper } from "../../widget/dialog/DialogHelper";
 import { PermissionGroup } from "./PermissionGroup";
 import { PermissionUtils } from "./PermissionUtils";
+import { renderOverlayHost } from "../../../../test/helpers/app";
 
 function set(p: SystemPermission, status: PermissionStatus, answers: PermissionStatus[] = []) {
   webPermissions.statuses.set(p, status);
@@ -24,7 +24,7 @@ beforeEach(() => {
   OverlayManager.resetForTest();
   DialogHelper.resetForTest();
   Device.setPlatformForTest("android");
-  render(<OverlayHost />);
+  renderOverlayHost();
 });
 afterEach(() => Device.setPlatformForTest(null));
 

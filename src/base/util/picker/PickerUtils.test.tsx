@@ -1,15 +1,15 @@
-import { act, render, screen, within } from "@testing-library/react";
+import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { OverlayHost } from "../../../platform/overlay/OverlayHost";
 import { OverlayManager } from "../../../platform/overlay/OverlayManager";
 import { ColumnsPickerAdapter, DatePickerAdapter, LinkedPickerAdapter } from "./PickerAdapter";
 import { PickerUtils } from "./PickerUtils";
+import { renderOverlayHost } from "../../../../test/helpers/app";
 
 beforeEach(() => {
   OverlayManager.resetForTest();
   PickerUtils.resetForTest();
-  render(<OverlayHost />);
+  renderOverlayHost();
 });
 
 const sheets = () => screen.queryAllByRole("dialog", { name: "选择" });

@@ -2,13 +2,13 @@ import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { withTestSandbox } from "../../../../test/helpers/sandbox";
-import { OverlayHost } from "../../../platform/overlay/OverlayHost";
 import { SdkSim } from "../../../platform/sdk/sim/SdkSim";
 import { ThumbnailRule } from "../../sdk/wechat/ThumbnailRule";
 import { WXSDK } from "../../sdk/wechat/WXSDK";
 import { posterStatusOf } from "./PosterStatus";
 import { ShareArtworkModel } from "./ShareArtworkModel";
 import { SharePoster, ShareUtils } from "./ShareUtils";
+import { renderOverlayHost } from "../../../../test/helpers/app";
 
 describe("thumbnail rule", () => {
   const big = (n: number) => new Uint8Array(n);
@@ -120,7 +120,7 @@ describe("share sheet and poster code", () => {
   beforeEach(() => {
     SdkSim.reset();
     WXSDK.resetForTest();
-    render(<OverlayHost />);
+    renderOverlayHost();
   });
 
   const model = new ShareArtworkModel("A7", "油画", "a/b.jpg", false, null, "作品", { artworkPrice: "1" });

@@ -1,12 +1,12 @@
-import { act, render, screen, within } from "@testing-library/react";
+import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { OverlayHost } from "../../../platform/overlay/OverlayHost";
 import { OverlayManager } from "../../../platform/overlay/OverlayManager";
 import { ActionSheet, ActionSheetItem } from "./ActionSheet";
 import { DialogHelper, SESSION_DIALOG_TAG } from "./DialogHelper";
 import { LoadingHelper } from "./LoadingHelper";
 import { ToastHelper } from "./ToastHelper";
+import { renderOverlayHost } from "../../../../test/helpers/app";
 
 let now = 1_000_000;
 function at(ms: number) {
@@ -19,7 +19,7 @@ beforeEach(() => {
   vi.setSystemTime(now);
   OverlayManager.resetForTest();
   DialogHelper.resetForTest();
-  render(<OverlayHost />);
+  renderOverlayHost();
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -5,6 +5,7 @@ import { CacheUtils } from "../../../base/util/cache/CacheUtils";
 import { HomePopState } from "../data/HomePopState";
 import { HomeFirstPageWidget } from "./HomeFirstPageWidget";
 import { recommendCardsOf } from "./HomeFirstRecommendListWidget";
+import { expectConsole } from "../../../../test/helpers/console";
 
 const sb = withTestSandbox();
 /** Room for a busy machine running every test file at once. */
@@ -50,7 +51,8 @@ describe("HomeFirstPageWidget", () => {
     expect(screen.getByText("刷新试试")).toBeInTheDocument();
     expect(screen.queryByTestId("home-feed")).toBeNull();
     act(() => screen.getByText("刷新试试").click());
-    await waitFor(() => expect(sections()).toContain("home-banner"), WAIT);
+    // the whole feed again, its artists and editor picks included
+    await waitFor(() => expect(sections()).toContain("home-recommend"), WAIT);
     expect(await sb.log("app.pop.windows")).toEqual([]);
   });
 
@@ -62,14 +64,15 @@ describe("HomeFirstPageWidget", () => {
       async () => expect(await sb.log("app.artwork.artist.recommendArtistList")).toHaveLength(1),
       WAIT,
     );
-    await new Promise((r) => setTimeout(r, 50));
+    // the artists' answer arrives and changes nothing
+    await waitFor(() => expect(screen.getByText("-THE END-")).toBeInTheDocument(), WAIT);
     expect(sections()).toEqual(["home-banner", "home-menu", "home-auctions"]);
-    expect(screen.getByText("-THE END-")).toBeInTheDocument();
   });
 });
 
 describe("recommendCardsOf", () => {
   it("fails the whole page when one card record fails its parse", () => {
+    expectConsole(/^\[kelo\] app\.artwork\.homepageRecommend: unreadable card/);
     expect(recommendCardsOf({ recommend_artwork_infos: [{ artworkId: "1" }, { artworkId: 2 }] })).toBeNull();
     expect(recommendCardsOf({ recommend_artwork_infos: [{ artworkId: "1" }, "x"] })).toBeNull();
     expect(recommendCardsOf({ recommend_artwork_infos: "x" })).toBeNull();

@@ -1,9 +1,8 @@
-import { render, screen, waitFor } from "@testing-library/react";
+import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
-import { trackStack } from "../../../../test/helpers/app";
+import { renderOverlayHost, trackStack } from "../../../../test/helpers/app";
 import { withTestSandbox } from "../../../../test/helpers/sandbox";
-import { OverlayHost } from "../../../platform/overlay/OverlayHost";
 import { mountTestStack } from "../../../platform/stack/mountTestStack";
 import { CustomPageRoute } from "../../../router/CustomPageRoute";
 import OrderConfirmPage from "./OrderConfirmPage";
@@ -18,7 +17,7 @@ describe("OrderConfirmPage", () => {
       builder: (state) => <OrderConfirmPage state={state} />,
     });
     trackStack(mountTestStack([route], { initial: "/orderConfirm?artworkId=1101", strict: true }).actions);
-    render(<OverlayHost />);
+    renderOverlayHost();
     await waitFor(() => expect(screen.getByTestId("confirm-address").textContent).toContain("138****5678"));
     await waitFor(() => expect(screen.getByTestId("confirm-row-直减券").textContent).toContain("- ￥20"));
     expect(await sb.log("app.order.confirm")).toHaveLength(1);

@@ -1,11 +1,10 @@
-import { act, render, screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { createRef } from "react";
 import { describe, expect, it } from "vitest";
-import { trackStack } from "../../../../test/helpers/app";
+import { renderOverlayHost, trackStack } from "../../../../test/helpers/app";
 import { withTestSandbox } from "../../../../test/helpers/sandbox";
 import { BackKey } from "../../../platform/device/BackKey";
-import { OverlayHost } from "../../../platform/overlay/OverlayHost";
 import { mountTestStack } from "../../../platform/stack/mountTestStack";
 import { RouterUtils } from "../../../router/RouterUtils";
 import { AppPage } from "../../../base/page/AppPage";
@@ -32,7 +31,7 @@ function mountForm(saved: string | null) {
       page: () => <AppPage title="表单">{ArtworkUploadAttrItemWidget.widget(ref, theme, values)}</AppPage>,
     }).actions,
   );
-  render(<OverlayHost />);
+  renderOverlayHost();
 }
 
 async function openTagPage(user: ReturnType<typeof userEvent.setup>) {
@@ -140,7 +139,7 @@ describe("the tag row and its page", () => {
         page: () => <AppPage title="表单">{ArtworkUploadAttrItemWidget.widget(null, noId, [])}</AppPage>,
       }).actions,
     );
-    render(<OverlayHost />);
+    renderOverlayHost();
     await user.click(await screen.findByText("请添加题材"));
     await waitFor(() => expect(RouterUtils.depth).toBe(2));
     await new Promise((r) => setTimeout(r, 50));

@@ -7,6 +7,7 @@ import { NO_TRACKING_YET, ShopOrderDetailInfo } from "./model/ShopOrderDetailInf
 import { ShopOrderListResult } from "./model/ShopOrderListResult";
 import { ShopRecordError } from "./model/ShopRecordReader";
 import { ShopWorkListResult } from "./model/ShopWorkListResult";
+import { expectConsole } from "../../../../test/helpers/console";
 
 describe("shop records", () => {
   const info = { tradeItemsNum: "3", allItemsNum: "7", headImg: "img/h.png", shopName: "店", status: 2 };
@@ -62,6 +63,7 @@ describe("shop records", () => {
   });
 
   it("a record that cannot be read ends in the failure callback with its text", () => {
+    expectConsole(/^\[kelo\] unreadable shop answer ShopRecordError/);
     const success = vi.fn();
     const fail = vi.fn();
     readInto(

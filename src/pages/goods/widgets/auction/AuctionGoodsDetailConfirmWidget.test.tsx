@@ -1,15 +1,15 @@
-import { act, render, screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { withTestSandbox } from "../../../../../test/helpers/sandbox";
-import { OverlayHost } from "../../../../platform/overlay/OverlayHost";
 import { OverlayManager } from "../../../../platform/overlay/OverlayManager";
 import { GoodsDetailAuctionInfoModel } from "../../data/model/GoodsDetailAuctionInfoModel";
 import { AuctionGoodsDetailConfirmWidget } from "./AuctionGoodsDetailConfirmWidget";
+import { renderOverlayHost } from "../../../../../test/helpers/app";
 
 const sb = withTestSandbox({ user: "buyer" });
 beforeEach(() => {
-  render(<OverlayHost />);
+  renderOverlayHost();
 });
 
 /** The fixture's lot in progress: current price 1000, 100 a hand. */

@@ -1,12 +1,12 @@
-import { act, render, screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { withTestSandbox } from "../../../../../test/helpers/sandbox";
-import { OverlayHost } from "../../../../platform/overlay/OverlayHost";
 import { OverlayManager } from "../../../../platform/overlay/OverlayManager";
 import { OrderConfirmCards } from "../data/model/OrderConfirmCards";
 import { OrderConfirmFrames } from "../data/model/OrderConfirmFrames";
 import { MountSelectorWidget } from "./MountSelectorWidget";
+import { renderOverlayHost } from "../../../../../test/helpers/app";
 
 const sb = withTestSandbox({ user: "buyer" });
 
@@ -67,7 +67,7 @@ const px = (el: HTMLElement, prop: "left" | "top" | "width" | "height") =>
   /calc\((-?[\d.]+)px/.exec(el.style[prop])?.[1];
 
 beforeEach(() => {
-  render(<OverlayHost />);
+  renderOverlayHost();
 });
 
 describe("mount selector", () => {

@@ -3,9 +3,9 @@ import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { withTestSandbox } from "../../../../../test/helpers/sandbox";
 import { Device } from "../../../../platform/device/Device";
-import { OverlayHost } from "../../../../platform/overlay/OverlayHost";
 import { webPermissions } from "../../../../platform/permissions/Permissions";
 import { ArtworkImageUploadWidget } from "./ArtworkImageUploadWidget";
+import { renderOverlayHost } from "../../../../../test/helpers/app";
 
 const sb = withTestSandbox({ user: "shopkeeper" });
 
@@ -31,7 +31,7 @@ async function answerInput(files: File[]) {
 beforeEach(() => {
   webPermissions.reset();
   Device.setPlatformForTest("android");
-  render(<OverlayHost />);
+  renderOverlayHost();
 });
 
 describe("ArtworkImageUploadWidget", () => {

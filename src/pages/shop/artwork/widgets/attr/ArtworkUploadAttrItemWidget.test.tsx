@@ -2,8 +2,7 @@ import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { createRef } from "react";
 import { beforeEach, describe, expect, it } from "vitest";
-import { resetAppCore } from "../../../../../../test/helpers/app";
-import { OverlayHost } from "../../../../../platform/overlay/OverlayHost";
+import { renderOverlayHost, resetAppCore } from "../../../../../../test/helpers/app";
 import { ArtworkUploadAttrItem } from "../../data/model/ArtworkUploadAttrItem";
 import { ArtworkUploadAttrItemWidget } from "./ArtworkUploadAttrItemWidget";
 import type { ArtworkUploadAttrWidgetBaseState } from "./ArtworkUploadAttrWidgetBaseState";
@@ -38,7 +37,7 @@ function Form({ saved }: { saved: unknown }) {
 
 beforeEach(() => {
   resetAppCore();
-  render(<OverlayHost />);
+  renderOverlayHost();
 });
 
 describe("attribute rows", () => {

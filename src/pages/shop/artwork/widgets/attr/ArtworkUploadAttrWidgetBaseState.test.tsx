@@ -1,8 +1,7 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import { createRef } from "react";
 import { beforeEach, describe, expect, it } from "vitest";
-import { resetAppCore } from "../../../../../../test/helpers/app";
-import { OverlayHost } from "../../../../../platform/overlay/OverlayHost";
+import { renderOverlayHost, resetAppCore } from "../../../../../../test/helpers/app";
 import { ArtworkUploadAttrItem } from "../../data/model/ArtworkUploadAttrItem";
 import { attrKindOf, ArtworkUploadAttrItemWidget } from "./ArtworkUploadAttrItemWidget";
 import {
@@ -39,7 +38,7 @@ function check(s: ArtworkUploadAttrWidgetBaseState): boolean {
 
 beforeEach(() => {
   resetAppCore();
-  render(<OverlayHost />);
+  renderOverlayHost();
 });
 
 describe("the factory", () => {

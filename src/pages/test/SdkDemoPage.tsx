@@ -1,18 +1,18 @@
 import { useState, type ReactNode } from "react";
-import { RouterUtils } from "../../../router/RouterUtils";
-import { LocalImages } from "../../../platform/media/LocalImages";
-import { AppPage } from "../../page/AppPage";
-import { PreviewPage } from "../../page/PreviewPage";
-import { ImageUtils } from "../../util/image/ImageUtils";
-import { PermissionUtils } from "../../util/permission/PermissionUtils";
-import { DatePickerAdapter, LinkedPickerAdapter } from "../../util/picker/PickerAdapter";
-import { PickerUtils } from "../../util/picker/PickerUtils";
-import { ShareArtworkModel } from "../../util/share/ShareArtworkModel";
-import { ShareUtils } from "../../util/share/ShareUtils";
-import { AliPaySDK } from "../alipay/AliPaySDK";
-import { OssManager } from "../oss/OssManager";
-import { QYSDK } from "../qiyu/QYSDK";
-import { WXSDK } from "../wechat/WXSDK";
+import { RouterUtils } from "../../router/RouterUtils";
+import { LocalImages } from "../../platform/media/LocalImages";
+import { AppPage } from "../../base/page/AppPage";
+import { PreviewPage } from "../../base/page/PreviewPage";
+import { ImageUtils } from "../../base/util/image/ImageUtils";
+import { PermissionUtils } from "../../base/util/permission/PermissionUtils";
+import { DatePickerAdapter, LinkedPickerAdapter } from "../../base/util/picker/PickerAdapter";
+import { PickerUtils } from "../../base/util/picker/PickerUtils";
+import { ShareArtworkModel } from "../../base/util/share/ShareArtworkModel";
+import { ShareUtils } from "../../base/util/share/ShareUtils";
+import { AliPaySDK } from "../../base/sdk/alipay/AliPaySDK";
+import { OssManager } from "../../base/sdk/oss/OssManager";
+import { QYSDK } from "../../base/sdk/qiyu/QYSDK";
+import { WXSDK } from "../../base/sdk/wechat/WXSDK";
 
 /** Sandbox-only page that exercises the shared device and vendor pieces without a feature page. */
 

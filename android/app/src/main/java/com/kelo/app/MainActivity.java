@@ -1,0 +1,5 @@
+package com.kelo.app;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
