@@ -133,7 +133,7 @@ test("the tab frame paints before the script runs; the first commit leaves it in
   expect(Number(units)).toBeCloseTo(1, 5);
   await page.screenshot({ path: "test-results/first-screen-before-script.png" });
   const before = await frameBoxes(page);
-  const barBefore = await page.locator('#root [role="tablist"]').screenshot();
+  const barBefore = await page.locator("#root nav").screenshot();
 
   release();
   await expect(page.getByTestId("tab-bar")).toBeVisible();

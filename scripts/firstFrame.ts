@@ -42,7 +42,7 @@ var n=/^[+-]?\\d+$/.test(t)?parseInt(t,10):0;if(n!==1&&n!==3)n=0;
 var f=document.getElementById("first-frame-"+n);var root=document.getElementById("root");if(!f||!root)return;
 root.appendChild(f.content.cloneNode(true));
 var c=st(${JSON.stringify(keys.centerItem)});
-if(c&&typeof c.image==="string"&&/^http/.test(c.image)&&!c.title){var row=root.querySelector('[role="tablist"]>div'),ct=document.getElementById("first-frame-center");
+if(c&&typeof c.image==="string"&&/^http/.test(c.image)&&!c.title){var row=root.querySelector('[role="tablist"]'),ct=document.getElementById("first-frame-center");
 if(row&&ct&&row.children.length===4){var node=ct.content.firstElementChild.cloneNode(true);node.querySelector("img").setAttribute("src",c.image);row.insertBefore(node,row.children[2])}}
 }catch(e){}})()`;
 }

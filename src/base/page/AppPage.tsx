@@ -1,6 +1,6 @@
 import { AppScreen } from "@stackflow/plugin-basic-ui";
 import { useActivity } from "@stackflow/react";
-import type { CSSProperties, MouseEvent, ReactNode } from "react";
+import { useLayoutEffect, useRef, type CSSProperties, type MouseEvent, type ReactNode } from "react";
 import { BackKey } from "../../platform/device/BackKey";
 import { AppColors } from "../style/AppColors";
 import { TapGuard } from "../widget/tap/TapGuard";
@@ -70,7 +70,26 @@ function FadingPage(props: AppPageProps) {
   return <Screen {...props} className={useFadeClass()} />;
 }
 
+/**
+ * The theme's app bar lays an empty, nameless button over its title (for a tap-to-top our bodies,
+ * which scroll themselves, do not use): it is kept out of the screen reader and the tab order.
+ */
+function useQuietTitleButton(body: { current: HTMLElement | null }, hasAppBar: boolean) {
+  useLayoutEffect(() => {
+    if (!hasAppBar) return;
+    const screen = body.current?.closest('[data-stackflow-component-name="AppScreen"]');
+    const button = screen?.querySelector<HTMLButtonElement>(
+      '[data-part="appBar"] > div:nth-child(2) > div:nth-child(2) > div > button:last-child:empty',
+    );
+    if (!button || button.hasAttribute("aria-label")) return;
+    button.setAttribute("aria-hidden", "true");
+    button.tabIndex = -1;
+  }, [body, hasAppBar]);
+}
+
 function Screen(props: AppPageProps & { className?: string }) {
+  const body = useRef<HTMLElement>(null);
+  useQuietTitleButton(body, !props.noAppBar);
   return (
     <AppScreen
       className={props.className}
@@ -87,11 +106,13 @@ function Screen(props: AppPageProps & { className?: string }) {
               borderSize: "0",
               height: "calc(44px * var(--uw, 1))",
               renderRight: props.appBarRight ? () => props.appBarRight : undefined,
-              backButton: props.noBack ? { render: () => null } : { onClick: backButtonClick(props.onBack) },
+              backButton: props.noBack
+                ? { render: () => null }
+                : { ariaLabel: "返回", onClick: backButtonClick(props.onBack) },
             }
       }
     >
-      <AppPageBody noScroll={props.noScroll} bodyStyle={props.bodyStyle} bottom={props.bottom}>
+      <AppPageBody bodyRef={body} noScroll={props.noScroll} bodyStyle={props.bodyStyle} bottom={props.bottom}>
         {props.children}
       </AppPageBody>
     </AppScreen>

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from "react";
+import type { CSSProperties, ReactNode, Ref } from "react";
 import styles from "./AppPage.module.css";
 
 export interface AppPageBodyProps {
@@ -6,6 +6,8 @@ export interface AppPageBodyProps {
   bodyStyle?: CSSProperties;
   bottom?: ReactNode;
   children?: ReactNode;
+  /** The body element (the page's main landmark). */
+  bodyRef?: Ref<HTMLElement>;
 }
 
 /**
@@ -15,9 +17,14 @@ export interface AppPageBodyProps {
 export function AppPageBody(props: AppPageBodyProps) {
   return (
     <div className={styles.page}>
-      <div className={props.noScroll ? styles.bodyFixed : styles.body} style={props.bodyStyle} data-page-body>
+      <main
+        ref={props.bodyRef}
+        className={props.noScroll ? styles.bodyFixed : styles.body}
+        style={props.bodyStyle}
+        data-page-body
+      >
         {props.children}
-      </div>
+      </main>
       {props.bottom && <div className={styles.bottom}>{props.bottom}</div>}
     </div>
   );

@@ -1,10 +1,12 @@
 import { fireEvent, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { BigConfirmButtonWidget } from "./BigConfirmButtonWidget";
 import { HeadImageWidget } from "./HeadImageWidget";
 import { InputWidget } from "./InputWidget";
 import { ItemWidget } from "./ItemWidget";
+import { SwitchWidget } from "./SwitchWidget";
 import { linkify } from "./TextWithLinks";
 
 function Input(props: { type: number; max: number; label?: string }) {
@@ -73,6 +75,30 @@ describe("buttons and avatar", () => {
   it("an empty avatar address shows the default avatar", () => {
     render(<HeadImageWidget size={30} url="" />);
     expect(document.querySelector("[data-default-avatar]")).not.toBeNull();
+  });
+});
+
+describe("SwitchWidget", () => {
+  function Switch() {
+    const [on, setOn] = useState(false);
+    return <SwitchWidget label="推送设置" value={on} onChanged={setOn} />;
+  }
+
+  it("is a named switch that a tap, Space and Enter toggle, and the tab key reaches; other keys do nothing", async () => {
+    const user = userEvent.setup();
+    render(<Switch />);
+    const sw = screen.getByRole("switch", { name: "推送设置" });
+    expect(sw).toHaveAttribute("aria-checked", "false");
+    await user.tab();
+    expect(sw).toHaveFocus();
+    await user.keyboard(" ");
+    expect(sw).toHaveAttribute("aria-checked", "true");
+    await user.keyboard("{Enter}");
+    expect(sw).toHaveAttribute("aria-checked", "false");
+    await user.keyboard("a{ArrowDown}");
+    expect(sw).toHaveAttribute("aria-checked", "false");
+    await user.click(sw);
+    expect(sw).toHaveAttribute("aria-checked", "true");
   });
 });
 

@@ -261,6 +261,7 @@ export default function AddressDetailPage({ state }: { state: RouteState }) {
           <span className={styles.title}>设为默认</span>
           <div className={styles.grow} />
           <SwitchWidget
+            label="设为默认"
             value={model.defAddr}
             onChanged={(v) =>
               setModel((m) =>

@@ -175,7 +175,7 @@ export default function SettingPage(_props: { state: RouteState }) {
         <ItemWidget
           label="智能推荐"
           labelOptions={labelOptions}
-          valueWidget={<SwitchWidget value={recommendOn} onChanged={_setRecommendState} />}
+          valueWidget={<SwitchWidget label="智能推荐" value={recommendOn} onChanged={_setRecommendState} />}
           hideArrow
           showBottomDivider
         />
@@ -197,7 +197,7 @@ export default function SettingPage(_props: { state: RouteState }) {
         <ItemWidget
           label="推送设置"
           labelOptions={labelOptions}
-          valueWidget={<SwitchWidget value={pushOn} onChanged={_setPushState} />}
+          valueWidget={<SwitchWidget label="推送设置" value={pushOn} onChanged={_setPushState} />}
           hideArrow
           showBottomDivider
         />

@@ -231,6 +231,8 @@ export function RefreshScrollView(props: RefreshScrollViewProps) {
         ref={setEl}
         className={[styles.root, props.className].filter(Boolean).join(" ")}
         data-refresh-mode={mode}
+        // a keyboard can scroll it too (its rows are tapped, not focused)
+        tabIndex={0}
       >
         {props.onRefresh && header.build({ offset, mode, animate: !dragging })}
         <div

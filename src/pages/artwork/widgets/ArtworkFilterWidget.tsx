@@ -16,7 +16,8 @@ export function ArtworkFilterWidget({ options, onTap }: ArtworkFilterWidgetProps
     <div className={styles.filterRow} data-testid="artwork-filter-row" data-title={options.name}>
       <span className={styles.filterTitle}>{options.name}</span>
       <span className={styles.filterDivider} />
-      <div className={styles.chips}>
+      {/* a keyboard can scroll the row too */}
+      <div className={styles.chips} tabIndex={0}>
         {options.items.map((o, i) => (
           <span
             key={i}

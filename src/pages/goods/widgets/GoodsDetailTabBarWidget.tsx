@@ -92,6 +92,7 @@ export function GoodsDetailTabBarWidget({ tabs, contentRef, scrollEl }: GoodsDet
       style={{ opacity, pointerEvents: opacity === 0 ? "none" : undefined }}
       data-testid="goods-tab-bar"
       data-opacity={opacity}
+      role="tablist"
     >
       {tabs.map((t, i) => (
         <div

@@ -44,6 +44,8 @@ export function HomeFirstArtistWidget({ list, mark }: { list: JsonMap[]; mark?: 
       <div
         data-own-swipe
         data-testid="home-artist-strip"
+        // a keyboard can scroll the row too
+        tabIndex={0}
         style={{
           height: AppSizes.w(130),
           margin: `0 calc(-1 * ${AppSizes.w(20)})`,

@@ -85,9 +85,8 @@ function CancelAccountDialogWidget() {
       <img
         role="checkbox"
         aria-checked={ticked}
-        aria-label={TICK_TEXT}
         src={ticked ? "/images/check_box_selected.png" : "/images/check_box_unselected.png"}
-        alt=""
+        alt={TICK_TEXT}
         draggable={false}
         onClick={() => setTicked((t) => !t)}
         style={{

@@ -272,7 +272,7 @@ export default function OpenShopApplyPage({ state }: { state: RouteState }) {
         <img
           className={styles.idImage}
           src={key ? media(key) : icUploadLarge}
-          alt=""
+          alt={title}
           role="button"
           onClick={onTap}
           data-testid={testId}
@@ -416,7 +416,7 @@ export default function OpenShopApplyPage({ state }: { state: RouteState }) {
           <img
             className={styles.check}
             src={agreed ? checkOn : checkOff}
-            alt=""
+            alt="同意《Kelo网络平台入驻协议》"
             role="checkbox"
             aria-checked={agreed}
             onClick={() => setAgreed((a) => !a)}

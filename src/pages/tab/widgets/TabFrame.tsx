@@ -64,9 +64,11 @@ export function tabBarItems(o: TabBarItemsOptions): ReactNode[] {
 /** The bottom bar: a row 52 high that spreads its items and aligns them to its bottom edge. */
 export function TabBar({ children }: { children: ReactNode }) {
   return (
-    <div className={styles.bar} data-testid="tab-bar" role="tablist">
-      <div className={styles.row}>{children}</div>
-    </div>
+    <nav className={styles.bar} data-testid="tab-bar">
+      <div className={styles.row} role="tablist">
+        {children}
+      </div>
+    </nav>
   );
 }
 
