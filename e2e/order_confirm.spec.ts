@@ -341,7 +341,7 @@ test.describe("order confirmation", () => {
       artworkId: "2001",
       orderNo: "202612200002",
     });
-    await expect(topPage(page).getByText("《雪霁图》")).toBeVisible();
+    await expect(topPage(page).getByText("《松风图·1》")).toBeVisible();
     await expect(row(page, "装裱")).toBeVisible();
     await topPage(page).getByRole("button", { name: "立即支付" }).click();
     await expect(page.getByTestId("pay-channel-sheet")).toBeVisible();

@@ -436,12 +436,12 @@ describe("coupons' own rules", () => {
         ),
       };
     };
-    // 20 off from 200, 5.50 off from 50, 9折 without a minimum
+    // 20 off from 99, 5.50 off from 50, 9折 without a minimum
     const cases: [string, string, string[], string[]][] = [
-      ["1101", "99.90", ["满减券", "会员专享9折券"], ["书画专享立减券"]],
-      ["1102", "560.00", ["书画专享立减券", "满减券", "会员专享9折券"], []],
+      ["1101", "99.90", ["书画专享立减券", "满减券", "会员专享9折券"], []],
+      ["1101", "98.99", ["满减券", "会员专享9折券"], ["书画专享立减券"]],
       ["1101", "49.99", ["会员专享9折券"], ["书画专享立减券", "满减券"]],
-      ["1101", "200", ["书画专享立减券", "满减券", "会员专享9折券"], []],
+      ["1102", "560.00", ["书画专享立减券", "满减券", "会员专享9折券"], []],
     ];
     for (const [artworkId, total, yes, no] of cases) {
       const o = await offered(artworkId, total);
@@ -449,11 +449,14 @@ describe("coupons' own rules", () => {
       for (const t of no) expect(o.offered, `${total} ${t}`).not.toContain(t);
       expect(o.refused, total).toEqual(expect.arrayContaining(no));
     }
-    // the largest coupon the order meets is applied by itself: 5.50 on 99.90
-    const small = await offered("1101", "99.90");
+    // the largest coupon the order meets is applied by itself: 5.50 below 99
+    const small = await offered("1101", "98.99");
     expect(small.chosen).toBe(small.byTitle.get("满减券"));
 
-    // a coupon below its minimum cannot be placed either
+    // a coupon whose minimum the order does not meet cannot be placed either: 50 off from 500
+    expect((await gw("app.user.coupon.grant", { couponPoolNo: "PL0009" }, buyer)).r).toBe("s");
+    const dear = await offered("1101", "99.90");
+    expect(dear.refused).toContain("指定作品券");
     const address = (await gw("app.my.addresses", { current: "1" }, buyer)).d
       .user_address_page_info as JsonMap[];
     const place = (directReduceCouponNo: string) =>
@@ -472,11 +475,8 @@ describe("coupons' own rules", () => {
         },
         buyer,
       );
-    expect(await place(text(small.byTitle.get("书画专享立减券")))).toMatchObject({
-      r: "f",
-      m: "优惠券不可用",
-    });
-    expect((await place(text(small.byTitle.get("满减券")))).r).toBe("s");
+    expect(await place(text(dear.byTitle.get("指定作品券")))).toMatchObject({ r: "f", m: "优惠券不可用" });
+    expect((await place(text(dear.byTitle.get("书画专享立减券")))).r).toBe("s");
 
     // eight days on, the week-long coupon has run out
     await app.inject({ method: "POST", url: "/__sandbox/clock", payload: { offsetMs: 8 * 86_400_000 } });
