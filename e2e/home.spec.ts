@@ -216,7 +216,7 @@ test("the links of the feed push their routes with their ids", async ({ page, sa
   await backToHome(page);
   await scrollFeedTo(page, 900);
   await page.getByTestId("home-artist").first().click();
-  await expectRoute(page, "artistDetail", "/artistDetail", { id: "9" });
+  await expectRoute(page, "artistDetail", "/artistDetail", { id: "A01" });
   await backToHome(page);
   await page.getByTestId("home-artists-header").click();
   await expectRoute(page, "artist", "/artist");

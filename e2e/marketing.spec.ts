@@ -91,16 +91,17 @@ test.describe("marketing page", () => {
     // the block without a style is absent; the one without works keeps its card with the title bar alone
     await expect(top.getByTestId("marketing-block-title")).toHaveText(["限时特惠", "名家精品", "新品上架"]);
     const strip = top.getByTestId("marketing-block").nth(0);
+    // the works' own prices (20001–20005)
     await expect(strip.getByTestId("marketing-strip-price")).toHaveText([
-      "￥900",
-      "￥1000",
-      "￥1100",
+      "￥800",
+      "￥2500",
+      "￥4200",
       "￥0",
-      "￥1300",
+      "￥3600",
     ]);
     await expect(
       strip.getByTestId("marketing-strip-artwork").nth(0).getByTestId("marketing-strip-crossed"),
-    ).toHaveText("￥1500");
+    ).toHaveText("￥1300");
     await expect(
       strip.getByTestId("marketing-strip-artwork").nth(0).getByTestId("marketing-strip-crossed"),
     ).toHaveCSS("text-decoration-line", "line-through");
@@ -269,10 +270,10 @@ test.describe("topic page", () => {
     await expect(top.getByTestId("topic-cover")).toBeVisible();
     await expect(top.getByTestId("topic-intro")).toContainText("在寒冷的季节里");
     await expect(top.getByText("主题作品", { exact: true })).toBeVisible();
-    await expect(top.getByTestId("topic-price")).toHaveText(["¥1200", "¥1300", "¥0"]);
+    await expect(top.getByTestId("topic-price")).toHaveText(["¥800", "¥2500", "¥0"]);
     await expect(top.getByTestId("topic-artwork").nth(0).getByTestId("topic-crossed")).toHaveCount(0);
     await expect(top.getByTestId("topic-artwork").nth(1).getByTestId("topic-crossed")).toHaveCount(0);
-    await expect(top.getByTestId("topic-artwork").nth(2).getByTestId("topic-crossed")).toHaveText("¥2200");
+    await expect(top.getByTestId("topic-artwork").nth(2).getByTestId("topic-crossed")).toHaveText("¥2400");
     await expect(top.getByTestId("topic-artwork").nth(2).getByTestId("topic-crossed")).toHaveCSS(
       "text-decoration-line",
       "line-through",

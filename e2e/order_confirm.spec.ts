@@ -335,18 +335,18 @@ test.describe("order confirmation", () => {
     sandbox,
   }) => {
     await loginAs(page, sandbox);
-    await page.goto("/orderConfirm?orderNum=202612200002&artworkId=2001");
+    await page.goto("/orderConfirm?orderNum=202612200002&artworkId=3101");
     await expect(row(page, "实付金额")).toBeVisible();
     expect((await sandbox.log("app.order.confirm"))[0].params).toEqual({
-      artworkId: "2001",
+      artworkId: "3101",
       orderNo: "202612200002",
     });
-    await expect(topPage(page).getByText("《雪霁图》")).toBeVisible();
+    await expect(topPage(page).getByText("《松风图·1》")).toBeVisible();
     await expect(row(page, "装裱")).toBeVisible();
     await topPage(page).getByRole("button", { name: "立即支付" }).click();
     await expect(page.getByTestId("pay-channel-sheet")).toBeVisible();
     const [placed] = await sandbox.log("app.order.place");
-    expect(placed.params).toMatchObject({ artworkId: "2001", orderNo: "202612200002", salesMode: "2" });
+    expect(placed.params).toMatchObject({ artworkId: "3101", orderNo: "202612200002", salesMode: "2" });
   });
 
   test("the whole purchase from the fixed-price page: login, buy check, confirmation, pay, 查看详情", async ({

@@ -1,6 +1,7 @@
 import { db } from "../core/db";
 import { fail, ok } from "../core/envelope";
 import type { ActionModule, JsonMap } from "../core/types";
+import { ARTIST_COUNT, artistHead, artistId, artistIndex, artistIntro, artistName } from "../fixtures/artist";
 
 /**
  * The recommended artists (10 a page) and their home pages. Every work shown is a generated work of
@@ -8,21 +9,8 @@ import type { ActionModule, JsonMap } from "../core/types";
  * artist at index 4 comes without "artistId", and the first work of "A02" has no "artworkPrice";
  * "A07" also has an empty "intro" and "entryExperience".
  */
-const ARTIST_COUNT = 25;
 const PAGE = 10;
 const WORKS_PAGES = 3;
-const NAMES = [
-  "李青山",
-  "王墨林",
-  "陈雨桐",
-  "赵远舟",
-  "孙晓岚",
-  "周若水",
-  "吴山月",
-  "郑松风",
-  "冯一苇",
-  "褚清和",
-];
 
 const text = (v: unknown): string =>
   typeof v === "string" ? v : v === undefined || v === null ? "" : String(v);
@@ -31,10 +19,6 @@ function cards(): JsonMap[] {
   const out: JsonMap[] = [];
   for (const row of db.table("artworks").values()) if (row.card) out.push(row.card as JsonMap);
   return out;
-}
-
-export function artistId(n: number): string {
-  return "A" + String(n + 1).padStart(2, "0");
 }
 
 function artist(n: number, all: JsonMap[]): JsonMap {
@@ -60,9 +44,9 @@ function artist(n: number, all: JsonMap[]): JsonMap {
         });
   const a: JsonMap = {
     artistId: id,
-    artistName: NAMES[n % NAMES.length] + (n >= NAMES.length ? String(Math.floor(n / NAMES.length) + 1) : ""),
-    headImg: `img/artist/head_${id}_x200_x200_x160000_x.png`,
-    intro: `${NAMES[n % NAMES.length]}，中国美术家协会会员，擅长山水与花鸟，作品多次入选全国美展。`,
+    artistName: artistName(n),
+    headImg: artistHead(n),
+    intro: artistIntro(n),
     artistArtworks: works,
   };
   if (n === 4) delete a.artistId;
@@ -83,8 +67,7 @@ const mod: ActionModule = {
     },
     "app.artwork.artist.artistHomepage": ({ params }) => {
       const id = text(params.artistId);
-      let n = -1;
-      for (let i = 0; i < ARTIST_COUNT; i++) if (artistId(i) === id) n = i;
+      const n = artistIndex(id);
       if (n < 0) return fail("F_4001", "艺术家不存在");
       const a = artist(n, []);
       const empty = id === "A07";

@@ -4,6 +4,7 @@ import { db } from "../core/db";
 import { fail, ok } from "../core/envelope";
 import { USERS } from "../core/sessions";
 import type { ActionModule, JsonMap } from "../core/types";
+import { artistHead, artistId } from "../fixtures/artist";
 
 /**
  * Auction lots: reminders, bids and bid histories, and the user's auction record. The lots are rows
@@ -105,8 +106,8 @@ function lotRow(
       artworkTypeId: LOT_TYPE,
     },
     artistInfo: {
-      artistId: "502",
-      artistHeadImg: "img/artist/head_wang_x200_x200_x160000_x.png",
+      artistId: artistId(1),
+      artistHeadImg: artistHead(1),
       artistName: "王墨林",
       authorIntro: "王墨林，1965 年生于苏州，擅长山水。",
       authorIntroTitle: "艺术家简介",

@@ -4,6 +4,7 @@ import { db } from "../core/db";
 import { ok } from "../core/envelope";
 import type { ActionModule, JsonMap } from "../core/types";
 import { activities, ARTISTS, FIELD_INIT, GALLERY, GALLERY_LOT_ID, POP_WINDOWS } from "../fixtures/home";
+import { artistHead, artistId } from "../fixtures/artist";
 
 /**
  * The home tab: the feed ("app.field.init"), recommended artists, editor picks (every card of the
@@ -65,8 +66,8 @@ function galleryLot(now: number): JsonMap {
       artworkTypeId: "3",
     },
     artistInfo: {
-      artistId: "9",
-      artistHeadImg: "img/artist/head_li_x200_x200_x160000_x.png",
+      artistId: artistId(0),
+      artistHeadImg: artistHead(0),
       artistName: "李青山",
       authorIntro: "",
       authorIntroTitle: "艺术家简介",

@@ -226,16 +226,46 @@ interface CouponPick {
   discount: JsonMap | null;
 }
 
-/** Unused coupons of the buyer, by kind; expired and used ones do not fit. */
-function couponLists(userId: string): { direct: [JsonMap[], JsonMap[]]; discount: [JsonMap[], JsonMap[]] } {
+/** Epoch milliseconds of a validity time: a number as is, "yyyy-MM-dd HH:mm:ss" in Shanghai time, or ISO text. */
+function timeOf(v: unknown): number | null {
+  if (typeof v === "number") return Number.isFinite(v) ? v : null;
+  if (typeof v !== "string" || v.trim() === "") return null;
+  const t = v.trim();
+  const ms = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}(:\d{2})?$/.test(t)
+    ? Date.parse(t.replace(" ", "T") + "+08:00")
+    : Date.parse(t);
+  return Number.isNaN(ms) ? null : ms;
+}
+
+/**
+ * Whether an unused coupon fits an order of this total now: its minimum spend ("couponFullAmount",
+ * none when 0 or absent) is met and its validity period (a bound that is absent or unreadable is no
+ * bound) covers now.
+ */
+function couponFits(c: JsonMap, total: Decimal, now: number): boolean {
+  if (c.couponState !== 1) return false;
+  const threshold = decimalOf(c.couponFullAmount);
+  if (threshold !== null && total.lessThan(threshold)) return false;
+  const start = timeOf(c.expirationDateStartTime);
+  const end = timeOf(c.expirationDateEndTime);
+  return (start === null || start <= now) && (end === null || now <= end);
+}
+
+/** The buyer's coupons by kind, those that fit an order of this total now and the others. */
+function couponLists(
+  userId: string,
+  total: Decimal,
+  now: number,
+): { direct: [JsonMap[], JsonMap[]]; discount: [JsonMap[], JsonMap[]] } {
   const mine = [...coupons().values()].filter((c) => c.userId === userId).sort((a, b) => a.seq - b.seq);
   const pub = (c: JsonMap): JsonMap => {
     const { userId: _u, seq: _s, ...rest } = c;
     return rest;
   };
+  const fits = (c: JsonMap) => couponFits(c, total, now);
   const split = (kind: (c: JsonMap) => boolean): [JsonMap[], JsonMap[]] => [
-    mine.filter((c) => kind(c) && c.couponState === 1).map(pub),
-    mine.filter((c) => kind(c) && c.couponState !== 1).map(pub),
+    mine.filter((c) => kind(c) && fits(c)).map(pub),
+    mine.filter((c) => kind(c) && !fits(c)).map(pub),
   ];
   return { direct: split((c) => c.couponType === 1), discount: split((c) => c.couponType !== 1) };
 }
@@ -310,7 +340,7 @@ export function placeNewOrder(ctx: ActionContext): ActionResult {
   if (mount === null) return fail("F_3012", "装裱方案有误");
   const price = decimalOf(priceOf(row)) ?? new Decimal(0);
   const total = price.times(num);
-  const lists = couponLists(userId);
+  const lists = couponLists(userId, total, ctx.now());
   const direct =
     text(p.directReduceCouponNo) === ""
       ? null
@@ -424,10 +454,10 @@ const mod: ActionModule = {
       return ok({ order_detail: orderDetail(id, row, orderNo) });
     },
 
-    "app.order.confirm.coupon": ({ params, userId }) => {
+    "app.order.confirm.coupon": ({ params, userId, now }) => {
       const total = decimalOf(params.artworkTotalAmt);
       if (total === null) return fail("F_0002", "参数错误");
-      const lists = couponLists(userId!);
+      const lists = couponLists(userId!, total, now());
       const pick = pickCoupons(params, lists.direct[0], lists.discount[0]);
       if (typeof pick === "string") return fail("F_3013", pick);
       return ok({

@@ -196,6 +196,33 @@ describe("the sandbox's records", () => {
     }
   });
 
+  it("every artist handed out is one of the artist table, named and pictured as its list shows it", async () => {
+    const list = await pages(
+      async (current) => (await gw("app.shop.recommendArtistListForApp", { current })).d.all_artist_list,
+    );
+    const listed = new Map(list.filter((a) => a.artistId).map((a) => [text(a.artistId), a]));
+    const handedOut: JsonMap[] = [
+      ...list.filter((a) => a.artistId),
+      ...((await gw("app.artwork.artist.recommendArtistList")).d.result as JsonMap[]),
+    ];
+    for (const id of ["1001", "20001", "20005", "3001", "88"]) {
+      const info = (await gw("app.artwork.queryDetail", { artworkId: id })).d.result?.artistInfo as JsonMap;
+      if (info?.artistId)
+        handedOut.push({ artistId: info.artistId, artistName: info.artistName, headImg: info.artistHeadImg });
+    }
+    expect(handedOut.length).toBeGreaterThan(listed.size);
+    for (const a of handedOut) {
+      const id = text(a.artistId);
+      const home = await gw("app.artwork.artist.artistHomepage", { artistId: id });
+      expect(home.r, `artist ${id}: ${home.m}`).toBe("s");
+      expect([home.d.artist_detail.artistName, home.d.artist_detail.headImg], id).toEqual([
+        a.artistName,
+        a.headImg,
+      ]);
+      expect(listed.get(id)?.artistName, id).toBe(a.artistName);
+    }
+  });
+
   it("the home feed reaches a channel of each template, a tag channel, a marketing page and a topic", async () => {
     const reached = new Set<string>();
     const seen = new Set<string>();
@@ -252,6 +279,35 @@ describe("the sandbox's records", () => {
       expect(text(detail.baseInfo.itemAttrValueDesc)).toBe(`${medium} | ${size}`);
       const estimate = text(detail.saleInfo?.postCouponPrice);
       if (estimate !== "") expect(Number(estimate)).toBeLessThanOrEqual(Number(detailPrice(detail)));
+    }
+
+    // the channels', marketing page's and topic's cards show their works' own figures
+    const shown: [string, JsonMap][] = [];
+    for (const channelId of ["c1", "c2", "c3", "c4"])
+      for (const c of await pages(
+        async (current) =>
+          (await gw("app.activity.channelInfo", { channelId, current, size: 10, sortType: 7 })).d.result.arts,
+      ))
+        shown.push([`channel ${channelId}`, c]);
+    const market = (await gw("app.market.secondHomePage", { pageId: "m1" })).d.second_main_page;
+    for (const r of market.recoms as JsonMap[])
+      for (const c of (r.artworks ?? []) as JsonMap[]) shown.push(["marketing strip", c]);
+    for (const c of await pages(
+      async (current) =>
+        (await gw("app.market.secondHomePageArtwork", { pageId: "m1", current })).d.artwork_infos,
+    ))
+      shown.push(["marketing works", c]);
+    for (const c of (await gw("app.topic.detail", { topicId: "t1" })).d.result.itemVo as JsonMap[])
+      shown.push(["topic", { artworkId: c.artId, artworkTitle: c.name, artworkPrice: c.price, ...c }]);
+    expect(shown.length).toBeGreaterThan(100);
+    for (const [where, c] of shown) {
+      const detail = (await gw("app.artwork.queryDetail", { artworkId: c.artworkId })).d.result as JsonMap;
+      const at = `${where} ${c.artworkId}`;
+      expect(c.artworkTitle, at).toBe(detail.baseInfo.artworkTitle);
+      // a price the page is given without shows its fallback: not a contradiction
+      if (c.artworkPrice !== undefined) expect(c.artworkPrice, at).toBe(detailPrice(detail));
+      expect(c.mediumSize, at).toBe(`${detailParam(detail, "材质")} ${detailParam(detail, "尺寸")}`);
+      if (text(c.crossedPrice) !== "") expect(c.crossedPrice, at).toBe(detail.saleInfo?.crossedPrice);
     }
 
     // a fixed-price work through the confirmation to its order
@@ -358,6 +414,75 @@ describe("the sandbox's records", () => {
       buyer,
     );
     expect(placed.r).toBe("f");
+  });
+});
+
+describe("coupons' own rules", () => {
+  it("offers and applies only coupons whose minimum spend the order meets, while they are valid", async () => {
+    const buyer = await token("buyer");
+    const offered = async (artworkId: string, artworkTotalAmt: string) => {
+      const d = (await gw("app.order.confirm.coupon", { artworkId, artworkTotalAmt, orderNo: "" }, buyer)).d
+        .order_detail;
+      const titles = (l: JsonMap[]) => l.map((c) => text(c.couponTitle));
+      return {
+        chosen: text(d.directReduceCouponNo),
+        offered: titles([...d.availableDirectReduceCouponList, ...d.availableDiscountCouponList]),
+        refused: titles([...d.noAvailableDirectReduceCouponList, ...d.noAvailableDiscountCouponList]),
+        byTitle: new Map(
+          [...d.availableDirectReduceCouponList, ...d.noAvailableDirectReduceCouponList].map((c: JsonMap) => [
+            c.couponTitle,
+            c.couponNo,
+          ]),
+        ),
+      };
+    };
+    // 20 off from 99, 5.50 off from 50, 9折 without a minimum
+    const cases: [string, string, string[], string[]][] = [
+      ["1101", "99.90", ["书画专享立减券", "满减券", "会员专享9折券"], []],
+      ["1101", "98.99", ["满减券", "会员专享9折券"], ["书画专享立减券"]],
+      ["1101", "49.99", ["会员专享9折券"], ["书画专享立减券", "满减券"]],
+      ["1102", "560.00", ["书画专享立减券", "满减券", "会员专享9折券"], []],
+    ];
+    for (const [artworkId, total, yes, no] of cases) {
+      const o = await offered(artworkId, total);
+      expect(o.offered, total).toEqual(expect.arrayContaining(yes));
+      for (const t of no) expect(o.offered, `${total} ${t}`).not.toContain(t);
+      expect(o.refused, total).toEqual(expect.arrayContaining(no));
+    }
+    // the largest coupon the order meets is applied by itself: 5.50 below 99
+    const small = await offered("1101", "98.99");
+    expect(small.chosen).toBe(small.byTitle.get("满减券"));
+
+    // a coupon whose minimum the order does not meet cannot be placed either: 50 off from 500
+    expect((await gw("app.user.coupon.grant", { couponPoolNo: "PL0009" }, buyer)).r).toBe("s");
+    const dear = await offered("1101", "99.90");
+    expect(dear.refused).toContain("指定作品券");
+    const address = (await gw("app.my.addresses", { current: "1" }, buyer)).d
+      .user_address_page_info as JsonMap[];
+    const place = (directReduceCouponNo: string) =>
+      gw(
+        "app.order.place",
+        {
+          artworkId: "1101",
+          addressNo: text(address[0]?.addressNo),
+          artworkNum: "1",
+          salesMode: "1",
+          tyingFrameId: "",
+          tyingCardId: "",
+          directReduceCouponNo,
+          discountCouponNo: "",
+          buyerMessage: "",
+        },
+        buyer,
+      );
+    expect(await place(text(dear.byTitle.get("指定作品券")))).toMatchObject({ r: "f", m: "优惠券不可用" });
+    expect((await place(text(dear.byTitle.get("书画专享立减券")))).r).toBe("s");
+
+    // eight days on, the week-long coupon has run out
+    await app.inject({ method: "POST", url: "/__sandbox/clock", payload: { offsetMs: 8 * 86_400_000 } });
+    const later = await offered("1102", "560.00");
+    expect(later.offered).not.toContain("书画专享立减券");
+    expect(later.refused).toContain("书画专享立减券");
   });
 });
 

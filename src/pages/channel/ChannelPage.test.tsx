@@ -66,7 +66,7 @@ describe("ChannelPage", () => {
         [5, 1],
       ]),
     );
-    await waitFor(() => expect(cards()[0]).toBe("20005"));
+    await waitFor(() => expect(cards()[0]).toBe("20205"));
     const shown = cards();
     await settle(600);
     expect(cards()).toEqual(shown);
