@@ -1,0 +1,20 @@
+import { useRef } from "react";
+import { usePagedList, type PagedList } from "./usePagedList";
+
+/**
+ * A paged list topped up to ten rows before it stands, whose query shows the loading overlay only
+ * while the list is empty (`quiet` is true once it holds rows). `done(null)` ends a load
+ * empty-handed; a later `done` after an answer is a no-op.
+ */
+export function useToppedUpList<T>(
+  query: (page: number, quiet: boolean, done: (rows: T[] | null) => void) => void,
+): PagedList<T> {
+  const held = useRef(0);
+  const list = usePagedList<T>({
+    load: (page) => new Promise((done) => query(page, held.current > 0, done)),
+    minRows: 10,
+    refreshWhileLoading: "ignore",
+  });
+  held.current = list.rows.length;
+  return list;
+}
