@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, gatewayAnswer, test, topPage } from "./fixtures";
+import { expect, gatewayAnswer, recordAnswers, test, topPage } from "./fixtures";
 import { scrollTo, scrollToBottom, scroller } from "./artworkHelpers";
 
 const LIST = "app.shop.recommendArtistListForApp";
@@ -93,19 +93,25 @@ test("the artist list pages on; an empty page 1 shows the placeholder; a failed 
   page,
   sandbox,
 }) => {
+  const answered = recordAnswers(page, LIST);
   await openList(page);
   await scrollToBottom(page);
-  await expect.poll(async () => (await sandbox.log(LIST)).map((c) => c.params.current)).toEqual([1, 2]);
+  // when the end is still in view once page 2 is drawn, the list goes on to page 3 by itself
+  await expect
+    .poll(async () => (await sandbox.log(LIST)).map((c) => c.params.current).slice(0, 2))
+    .toEqual([1, 2]);
 
+  const from = answered.length;
   await sandbox.scenario({ act: LIST, code: "F_5000", message: "列表繁忙", times: 1 });
-  const before = (await sandbox.log(LIST)).length;
   await scrollToBottom(page);
   await expect(page.getByText("列表繁忙")).toBeVisible();
+  const failed = () => answered.findIndex((a, i) => i >= from && a.code === "F_5000");
+  await expect.poll(failed).toBeGreaterThanOrEqual(from);
+  const failedAt = failed();
   await scrollTo(page, 0);
   await scrollToBottom(page);
-  await expect.poll(async () => (await sandbox.log(LIST)).length).toBeGreaterThan(before + 1);
-  const pages = (await sandbox.log(LIST)).map((c) => c.params.current);
-  expect(pages[before + 1]).toBe(pages[before]);
+  await expect.poll(() => answered.length).toBeGreaterThan(failedAt + 1);
+  expect(answered[failedAt + 1].current).toBe(answered[failedAt].current);
 
   await sandbox.scenario({ act: LIST, data: { all_artist_list: [] } });
   await page.reload();
@@ -171,14 +177,24 @@ test("an artist without works or texts; no id; only the artist query shows the o
   await top.getByRole("tab", { name: "参赛/经历" }).click();
   await expect(top.getByTestId("artist-desc-empty")).toContainText("这里空空如也~");
 
+  // the artist query is held until the overlay has been seen: a fixed delay can run out on a busy
+  // machine before the page has even loaded
+  let release = () => {};
+  let gate = Promise.resolve();
+  await page.route("**/gateway", async (route) => {
+    if (new URLSearchParams(route.request().postData() ?? "").get("act") === HOME) await gate;
+    await route.continue();
+  });
   for (const [message, shown] of [
     ["艺术家已下线", "艺术家已下线"],
     [null, "系统异常"],
   ] as const) {
     await sandbox.clearLog();
-    await sandbox.scenario({ act: HOME, code: "F_4001", message, delayMs: 500, times: 1 });
+    gate = new Promise<void>((r) => (release = r));
+    await sandbox.scenario({ act: HOME, code: "F_4001", message, times: 1 });
     await page.goto("/artistDetail");
     await expect(overlay(page)).toBeVisible();
+    release();
     await expect(page.getByText(shown)).toBeVisible();
     await expect(topPage(page).getByText("艺术家主页")).toBeVisible();
     await expect(topPage(page).getByTestId("artist-head")).toHaveCount(0);

@@ -1,5 +1,14 @@
 import type { Page } from "@playwright/test";
-import { expect, gatewayAnswer, loginAs, pressBackKey, seedStore, test, topPage } from "./fixtures";
+import {
+  expect,
+  gatewayAnswer,
+  loginAs,
+  pressBackKey,
+  recordAnswers,
+  seedStore,
+  test,
+  topPage,
+} from "./fixtures";
 import {
   chip,
   chosenChips,
@@ -120,6 +129,37 @@ test('sort and search: "价格" three times sends 1, 2, 1, "热度" 5, an empty 
   expect(p).toMatchObject({ keyword: "", current: 1 });
 });
 
+test("drawer: it and its mask cover the whole screen, the bottom tab bar included", async ({
+  page,
+  sandbox: _sandbox,
+}) => {
+  await openTab(page);
+  await page.waitForTimeout(550);
+  await topPage(page).getByText("筛选").click();
+  await expect(drawer(page)).toBeVisible();
+  // the panel has slid in
+  await drawer(page).evaluate((el) =>
+    Promise.allSettled(el.getAnimations({ subtree: true }).map((a) => a.finished)),
+  );
+  const box = (await drawer(page).boundingBox())!;
+  expect([box.x, box.y, box.width, box.height].map(Math.round)).toEqual([0, 0, 375, 667]);
+  // what lies at the tab bar's items and at 重置 is the drawer's, never the bar's
+  const bar = (await topPage(page).getByTestId("tab-bar").boundingBox())!;
+  const reset = (await drawer(page).getByText("重置", { exact: true }).boundingBox())!;
+  for (const [x, y] of [
+    [20, bar.y + bar.height / 2],
+    [375 / 2, bar.y + 4],
+    [reset.x + reset.width - 2, reset.y + reset.height - 2],
+  ])
+    expect(
+      await page.evaluate(
+        ([px, py]) => !!document.elementFromPoint(px, py)?.closest('[data-testid="artwork-filter-drawer"]'),
+        [x, y],
+      ),
+    ).toBe(true);
+  await page.screenshot({ path: "test-results/artwork-shots/drawer-full.png" });
+});
+
 test("drawer: typed bounds swap, inputs refill, presets, reset; back, a tap beside and a bad swatch leave it working", async ({
   page,
   sandbox,
@@ -237,25 +277,27 @@ test("paging: page 2 at the bottom, an empty page ends it until the next query, 
   expect(p.current).toBe(3);
   await expect(topPage(page).getByText("-THE END-")).toBeVisible();
 
+  const answered = recordAnswers(page, FIND);
   // a new query pages again
   const sortAt = (await sandbox.log(FIND)).length;
   await nextFind(page, sandbox, () => sortItem(page, "热度").click());
-  const pages = async () => (await sandbox.log(FIND)).map((c) => c.params.current as number);
   // the call after a failed page asks that page again (the server's message, else "服务异常")
   for (const [message, shown] of [
     ["查询繁忙", "查询繁忙"],
     [null, "服务异常"],
   ] as const) {
+    const from = answered.length;
     await sandbox.scenario({ act: FIND, code: "F_5000", message, times: 1 });
-    const failedAt = (await pages()).length;
     await scrollTo(page, 0);
     await scrollToBottom(page);
     await expect(page.getByText(shown)).toBeVisible();
+    const failed = () => answered.findIndex((a, i) => i >= from && a.code === "F_5000");
+    await expect.poll(failed).toBeGreaterThanOrEqual(from);
+    const failedAt = failed();
     await scrollTo(page, 0);
     await scrollToBottom(page);
-    await expect.poll(async () => (await pages()).length).toBeGreaterThan(failedAt + 1);
-    const after = await pages();
-    expect(after[failedAt + 1]).toBe(after[failedAt]);
+    await expect.poll(() => answered.length).toBeGreaterThan(failedAt + 1);
+    expect(answered[failedAt + 1].current).toBe(answered[failedAt].current);
     await expect(page.getByText(shown)).toBeHidden();
   }
   // the new query asked its page 2, after the earlier one had reported no more

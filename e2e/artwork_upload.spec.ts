@@ -1,6 +1,17 @@
 import type { Page } from "@playwright/test";
 import { expect, gatewayAnswer, loginAs, pressBackKey, readStore, test, topPage } from "./fixtures";
 
+/** Waits until the pages have finished sliding (a page that went cancels its own transition). */
+const slidIn = (page: Page) =>
+  page.evaluate(() =>
+    Promise.allSettled(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .map((a) => a.finished),
+    ),
+  );
+
 const INIT = "app.shop.addArtworkInit";
 const RECOMMIT = "app.shop.artworkRecommitInit";
 const STEP1 = "app.shop.saveArtworkStep1";
@@ -272,15 +283,16 @@ test.describe("the upload wizard", () => {
     await expect(result.getByText("您的作品信息已经提交审核，")).toBeVisible();
     await expect(result.getByText("这可能需要1到2个小时，您可以稍后到作品")).toBeVisible();
     await expect(result.getByText("列表中查看审核结果")).toBeVisible();
+    await slidIn(page);
+    await page.screenshot({ path: "test-results/artwork-upload-shots/result.png" });
+    // back leaves the wizard where it was opened: the submitted step never shows again with 提交 live
     await pressBackKey(page);
-    await expect(topPage(page).getByPlaceholder("请输入商家底价")).toHaveValue("1200");
-    await page.waitForTimeout(550);
-    await topPage(page).getByRole("button", { name: "提交" }).tap();
-    await confirmDialog(page, "请确认您提交的信息是否有误，点击确定提交");
-    await expect(topPage(page).getByText("继续添加作品")).toBeVisible();
-    await settle(page);
-    await topPage(page).getByText("继续添加作品").tap();
     await expect.poll(() => names(page)).toEqual(["tab"]);
+    await expect(page.getByRole("button", { name: "提交" })).toHaveCount(0);
+    await expect(page.getByText("继续添加作品")).toHaveCount(0);
+    await slidIn(page);
+    await page.screenshot({ path: "test-results/artwork-upload-shots/result-back.png" });
+    expect(await sandbox.log(STEP3)).toHaveLength(1);
 
     // a new run starts empty
     await page.evaluate(() => (window as any).__kelo.router.go("/stepOne"));

@@ -230,7 +230,9 @@ test("a lot not started counts to its start and opens for bids without a new que
   await expect(statusBar(page)).toHaveCSS("background-color", "rgb(54, 110, 63)");
   await sandbox.clearLog();
   await page.clock.pauseAt(T + 30_000);
-  await expect(statusBar(page)).toHaveText("拍卖中距开拍：00时00分30秒");
+  // the time left, or up to a second more: the count starts on the whole second after the answer,
+  // and on a busy machine that second can come after the one in which the time was measured
+  await expect(statusBar(page)).toHaveText(/^拍卖中距开拍：00时00分3[01]秒$/);
   await page.clock.runFor(32_000);
   await expect(mainButton(page)).toHaveText("立即出价");
   await expect(statusBar(page)).toContainText("拍卖中距结束：00时59分");

@@ -158,7 +158,8 @@ test("a policy link in the consent dialog shows the policy above the dialog; clo
   await dialog.getByRole("link", { name: "《隐私政策》" }).click();
   await expect.poll(() => names(page)).toEqual(["tab", "webview"]);
   await expect(dialog).toHaveCount(0);
-  await expect(topPage(page).locator("iframe")).toBeVisible();
+  // the policy's host is out of reach here: the web page shows its error placeholder
+  await expect(topPage(page).getByTestId("error-placeholder")).toBeVisible();
   await page.waitForTimeout(400);
   await page.screenshot({ path: "test-results/back-shots/consent-policy-above.png" });
   await pressBackKey(page);

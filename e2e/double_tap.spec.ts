@@ -171,3 +171,36 @@ test("不同意 tapped twice shows the refusal prompt and does not leave the app
   await expect(page.getByTestId("app-exited")).toHaveCount(0);
   await expect(dialog).toBeVisible();
 });
+
+test("推送设置 flips once and tells the server once", async ({ page, sandbox }) => {
+  await page.goto("/setting");
+  const sw = topPage(page).getByRole("switch").nth(1);
+  await expect(sw).toHaveAttribute("aria-checked", "true");
+  await page.waitForTimeout(300);
+  await sandbox.clearLog();
+  await tapBurst(page, sw, 2);
+  await page.waitForTimeout(600);
+  await expect(sw).toHaveAttribute("aria-checked", "false");
+  expect(await writes(sandbox, "app.devicePushState")).toBe(1);
+});
+
+test("去支付 in the order list checks once and opens one order detail", async ({ page, sandbox }) => {
+  await loginAs(page, sandbox);
+  const second = gatewayAnswer(page, "app.order.list");
+  await page.goto("/orderList?state=1");
+  const pay = topPage(page)
+    .locator('[data-testid="order-item"][data-order-no="202612210001"]')
+    .getByRole("button", { name: "去支付" });
+  await expect(pay).toBeVisible();
+  await second;
+  await page.waitForTimeout(600);
+  await sandbox.clearLog();
+  await tapBurst(page, pay, 2, 38);
+  await expect(topPage(page).getByText("等待买家付款")).toBeVisible();
+  await page.waitForTimeout(600);
+  expect(await writes(sandbox, "app.order.pay.check")).toBe(1);
+  expect(await page.evaluate(() => (window as any).__kelo.router.names())).toEqual([
+    "orderList",
+    "orderDetail",
+  ]);
+});

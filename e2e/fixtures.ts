@@ -79,6 +79,27 @@ export function gatewayAnswer(page: Page, act: string) {
   );
 }
 
+/**
+ * Every answered call of `act` from now on, in the order of the answers, with its "current"
+ * parameter and the answer's code. A list may ask a page by itself whenever its end comes into
+ * view; such a call can take a failure injected for the test's own scroll, so a journey finds the
+ * failed call by its code rather than by the log's length when the failure was set.
+ */
+export function recordAnswers(page: Page, act: string): { current: number; code: string }[] {
+  const answered: { current: number; code: string }[] = [];
+  page.on("response", (r) => {
+    const form = new URLSearchParams(r.request().postData() ?? "");
+    if (!r.url().includes("/gateway") || form.get("act") !== act) return;
+    const entry = { current: JSON.parse(form.get("p") ?? "{}").current as number, code: "" };
+    answered.push(entry);
+    r.json().then(
+      (body: { c?: string }) => void (entry.code = body.c ?? ""),
+      () => {},
+    );
+  });
+  return answered;
+}
+
 /** The page on top of the stack. */
 export function topPage(page: Page) {
   return page.locator(

@@ -2,12 +2,14 @@ import type { Page } from "@playwright/test";
 import {
   expect,
   gatewayAnswer,
+  overlaysSettled,
   pressBackKey,
   seedStore,
   test,
   topPage,
   type SandboxControl,
 } from "./fixtures";
+import { PRIVACY_DOCS, UPDATE_AVAILABLE } from "../sandbox/fixtures/frame";
 
 const SHOTS = "test-results/home-shots";
 
@@ -152,9 +154,17 @@ test("the feed: nav bar, its two first calls, the sections in order in the title
   await expect(menu.nth(3)).toHaveText("书法Calligraphy");
 
   await expect(page.getByTestId("home-auctions")).toContainText("正在拍卖");
-  await expect(page.getByTestId("home-auction-time").first()).toHaveText("结束时间：2023年05月09日 08:05");
+  // the first card is a special auction in progress, ending a day after the sandbox's start
+  await expect(page.getByTestId("home-auction-time").first()).toHaveText(
+    /^结束时间：\d{4}年\d{2}月\d{2}日 \d{2}:\d{2}$/,
+  );
   await expect(page.getByTestId("home-artists")).toContainText("艺术家推荐");
   await expect(page.getByTestId("home-artists")).toContainText("名家巨制精品风情作品");
+  // the artist strip runs from edge to edge of the screen; its first entry keeps the section's inset
+  const strip = (await page.getByTestId("home-artist-strip").boundingBox())!;
+  expect([Math.round(strip.x), Math.round(strip.width)]).toEqual([0, 375]);
+  const firstArtist = (await page.getByTestId("home-artist").first().boundingBox())!;
+  expect(Math.round(firstArtist.x)).toBe(20);
   await expect(page.getByTestId("home-recommend")).toContainText("小编推荐");
 
   // the titles in the serif title font, its subsets fetched from our origin
@@ -202,7 +212,7 @@ test("the links of the feed push their routes with their ids", async ({ page, sa
   await expectRoute(page, "proper", "/proper");
   await backToHome(page);
   await page.getByTestId("home-auction-card").first().click();
-  await expectRoute(page, "properDetail", "/properDetail", { itemId: "57" });
+  await expectRoute(page, "properDetail", "/properDetail", { itemId: "SA1002" });
   await backToHome(page);
   await scrollFeedTo(page, 900);
   await page.getByTestId("home-artist").first().click();
@@ -405,6 +415,40 @@ test("a failed first load: the error placeholder, no pop-up; the retry checks no
   expect(await sandbox.log("app.pop.click")).toEqual([]);
 });
 
+test("pop-up: on a first start it waits for consent and the update dialog, one dimmed layer at a time", async ({
+  page,
+  sandbox: _sandbox,
+}) => {
+  await page.request.post("/__sandbox/dms/237", { data: PRIVACY_DOCS.consentV3 });
+  await page.request.post("/__sandbox/frame", { data: { deviceUpdate: UPDATE_AVAILABLE } });
+  await setHome(page, { pop: "three" });
+  const checked = gatewayAnswer(page, "app.pop.windows");
+  await page.goto("/");
+  const consent = page.getByTestId("privacy-dialog");
+  await expect(consent).toBeVisible();
+  await checked;
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId("home-pop")).toHaveCount(0);
+  await expect(page.locator('[data-overlay="dialog"]')).toHaveCount(1);
+  await page.screenshot({ path: `${SHOTS}/pop-consent.png` });
+
+  await page.waitForTimeout(350);
+  await consent.getByRole("button", { name: "同意", exact: true }).tap();
+  const update = page.getByTestId("version-dialog");
+  await expect(update).toBeVisible();
+  await expect(page.getByTestId("home-pop")).toHaveCount(0);
+  await expect(page.locator('[data-overlay="dialog"]')).toHaveCount(1);
+  await page.waitForTimeout(350);
+  await update.getByRole("button", { name: "稍候再说" }).tap();
+  await expect(page.getByTestId("home-pop")).toBeVisible();
+  await expect(page.locator('[data-overlay="dialog"]')).toHaveCount(1);
+  await page.screenshot({ path: `${SHOTS}/pop-after-consent.png` });
+  // its turn: it takes the back key, then nothing is left over the feed
+  await pressBackKey(page);
+  await expect(page.getByTestId("home-pop")).toHaveCount(0);
+  await expect(page.locator('[data-overlay="dialog"]')).toHaveCount(0);
+});
+
 test("pop-up: the first of three windows over the dimmed feed; a tap follows its link and reports", async ({
   page,
   sandbox,
@@ -450,6 +494,8 @@ test("pop-up: close sends nothing; no pull-down nor tab switch checks again; a r
   await sandbox.clearLog();
   await page.getByTestId("home-pop-close").click();
   await expect(page.getByTestId("home-pop")).toHaveCount(0);
+  // the feed under a closed window settles for a moment, as under any dialog
+  await overlaysSettled(page);
   const init = gatewayAnswer(page, "app.field.init");
   await pullDown(page);
   await init;
@@ -641,7 +687,16 @@ test("the gallery, horizontal: sizes, the carousels in step both ways, the wrap,
   expect(await largeItem(page)).toBe("3");
   await expect.poll(() => centredThumb(page)).toBe("3");
 
-  // the strip snapped on item 5 moves the large carousel to 5 in 200 ms
+  // the strip snapped on item 5 moves the large carousel to 5 in 200 ms (the transition is set only
+  // while it moves, so every value it takes is recorded: a poll can come after it is over)
+  await pages.locator("[data-page]").evaluate((el) => {
+    const seen: string[] = [];
+    (window as unknown as { __transitions: string[] }).__transitions = seen;
+    new MutationObserver(() => seen.push((el as HTMLElement).style.transition)).observe(el, {
+      attributes: true,
+      attributeFilter: ["style"],
+    });
+  });
   const sbox = (await strip.boundingBox())!;
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Input.dispatchTouchEvent", {
@@ -655,8 +710,8 @@ test("the gallery, horizontal: sizes, the carousels in step both ways, the wrap,
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await cdp.detach();
   await expect
-    .poll(() => pages.locator("[data-page]").evaluate((el) => (el as HTMLElement).style.transition))
-    .toBe("transform 200ms linear");
+    .poll(() => page.evaluate(() => (window as unknown as { __transitions: string[] }).__transitions))
+    .toContain("transform 200ms linear");
   await expect.poll(() => largeItem(page)).toBe("5");
   await expect.poll(() => centredThumb(page)).toBe("5");
   await page.waitForTimeout(400);

@@ -54,6 +54,22 @@ test.describe("marketing page", () => {
     await expect(topPage(page).getByText("营销主页")).toBeVisible();
   });
 
+  test("at the end of the page the back-to-top button sits on no link", async ({ page }) => {
+    await seedStore(page, { CACHE_KEY_RECOMMEND_STATE_NO_LOGIN: false });
+    await openMarketing(page, "m1", false);
+    await scrollToEnd(page);
+    const button = topPage(page).getByTestId("back-to-top");
+    await expect(button).toBeVisible();
+    await scrollToEnd(page);
+    await page.waitForTimeout(300);
+    // the whole content, its last "查看更多" included, ends above the button
+    const b = (await button.boundingBox())!;
+    const content = (await topPage(page).getByTestId("marketing-content").boundingBox())!;
+    expect(content.y + content.height).toBeLessThanOrEqual(b.y);
+    await expect(topPage(page).getByTestId("marketing-more").last()).toBeInViewport();
+    await page.screenshot({ path: `${SHOTS}/marketing-end.png` });
+  });
+
   test("the full page: banner, icons, entrance, blocks in order, links through the app's rules", async ({
     page,
   }) => {

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, loginAs, pressBackKey, test, topPage, type SandboxControl } from "./fixtures";
+import { expect, loginAs, pastTapWindow, pressBackKey, test, topPage, type SandboxControl } from "./fixtures";
 
 // Fixture orders of the buyer (sandbox/fixtures/orders.ts)
 const DUE_IN_AN_HOUR = "202612210001"; // fixed price, unpaid, with a frame price
@@ -112,10 +112,12 @@ test("a row tap runs the pay check: detail, confirmation, or 跳转支付失败;
     .toContain("1");
 
   await row(page, AUCTION_TO_CONFIRM).getByRole("button", { name: "去支付" }).tap();
-  await expect(page).toHaveURL(new RegExp(`/orderConfirm/?\\?orderNum=${AUCTION_TO_CONFIRM}&artworkId=2001`));
+  await expect(page).toHaveURL(new RegExp(`/orderConfirm/?\\?orderNum=${AUCTION_TO_CONFIRM}&artworkId=3101`));
   await pressBackKey(page);
 
   await sandbox.scenario({ act: "app.order.pay.check", data: { result: 7 } });
+  // the rows share one double-tap guard: the next tap comes as a person's would
+  await pastTapWindow(page);
   await row(page, DUE_IN_AN_HOUR).getByTestId("order-item-center").tap();
   await expect(page.getByRole("status")).toHaveText("跳转支付失败");
   await expect(page).toHaveURL(/\/orderList/);
@@ -146,7 +148,9 @@ test.describe("order detail", () => {
   test("an unpaid order due in an hour counts down from the server's time", async ({ page, sandbox }) => {
     const t0 = Date.now();
     await page.clock.install({ time: t0 });
-    await page.clock.pauseAt(t0 + 100); // the phone's clock only moves when the test says so
+    // the phone's clock only moves when the test says so (the pause must lie ahead of the running
+    // clock, which a busy machine moves on by more than a few hundred ms before this line)
+    await page.clock.pauseAt(t0 + 2000);
     await open(page, sandbox, `/orderDetail?orderNum=${DUE_IN_AN_HOUR}`);
     const top = topPage(page);
     const hour = top.getByText("剩余01时00分00秒自动关闭");

@@ -95,7 +95,19 @@ test("the preview of five images opened at index 2 shows 3/5 and saves the pictu
   await touch("touchEnd", 60);
   await expect(counter).toHaveText("4/5");
   await page.waitForTimeout(400);
-  await page.touchscreen.tap(187, 330);
+  // a tap as a finger makes it, down for a moment: the viewer takes a tap only when its touches
+  // have different time stamps, and a tap sent at machine speed can put both in one millisecond
+  const at = Date.now() / 1000;
+  await cdp.send("Input.dispatchTouchEvent", {
+    type: "touchStart",
+    touchPoints: [{ x: 187, y: 330 }],
+    timestamp: at,
+  } as never);
+  await cdp.send("Input.dispatchTouchEvent", {
+    type: "touchEnd",
+    touchPoints: [],
+    timestamp: at + 0.08,
+  } as never);
   await expect(counter).toBeHidden();
   await expect(topPage(page).getByText("组件演示")).toBeVisible();
 });

@@ -129,6 +129,7 @@ test("推送设置 flips at every tap, stores the choice and tells the server, a
   const sw = switchOf(page, "推送设置");
   await expect(sw).toHaveAttribute("aria-checked", "false");
   for (const expected of [true, false, true]) {
+    await pastTapWindow(page);
     await sw.click();
     await expect(sw).toHaveAttribute("aria-checked", String(expected));
     await expect.poll(() => readStore(page, "CACHE_KEY_PUSH_STATE")).toBe(expected);

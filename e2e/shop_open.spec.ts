@@ -342,6 +342,22 @@ test.describe("the application form", () => {
     await expect(topPage(page).getByTestId("open-shop-result")).toContainText(
       "您的资料已经安全提交后台，请等待审核，这一般需要1到2个工作日",
     );
+    // the wrapped line leaves no single character alone on its last line
+    const lastLine = await topPage(page)
+      .getByText("请等待审核，这一般需要1到2个工作日")
+      .evaluate((el) => {
+        const node = el.firstChild!;
+        const range = document.createRange();
+        const tops: number[] = [];
+        for (let i = 0; i < node.textContent!.length; i++) {
+          range.setStart(node, i);
+          range.setEnd(node, i + 1);
+          tops.push(Math.round(range.getBoundingClientRect().top));
+        }
+        const last = Math.max(...tops);
+        return tops.filter((y) => y === last).length;
+      });
+    expect(lastLine).toBeGreaterThan(1);
     const [commit] = await sandbox.log("app.shop.openShopCommit");
     expect(Object.keys(commit.params)).toEqual([...OPEN_SHOP_APPLY_KEYS]);
     expect(commit.params).toMatchObject({

@@ -119,6 +119,8 @@ test.describe("upload artists", () => {
     page,
     sandbox,
   }) => {
+    // the clock goes in before the page loads, so that moving the date later moves only the date
+    await page.clock.install();
     await openList(page);
     await topPage(page).getByTestId("artist-row").first().getByRole("button", { name: "编辑" }).tap();
     await expect(topPage(page).getByText("作者头像")).toBeVisible();
@@ -160,8 +162,8 @@ test.describe("upload artists", () => {
     await editor.getByPlaceholder("请输入参赛经历").fill("首届新人展");
 
     // the pickers open at today: make today 9 May 1980 for them, then go back to now
-    const now = Date.now();
-    await page.clock.install({ time: new Date("1980-05-09T10:00:00+08:00") });
+    const now = await page.evaluate(() => Date.now());
+    await page.clock.setSystemTime(new Date("1980-05-09T10:00:00+08:00"));
     await editor.getByText("出生年月", { exact: true }).tap();
     const picker = page.getByRole("dialog", { name: "选择" });
     await expect(picker).toHaveCount(1);
@@ -213,6 +215,33 @@ test.describe("upload artists", () => {
     expect(sent.params.headImg).toMatch(/^uploads\/artist\//);
     await expect.poll(async () => (await sandbox.log(LIST)).map((l) => l.params.current)).toContain(1);
     await expect(topPage(page).getByTestId("artist-row").first()).toContainText("新作者简介");
+  });
+
+  test("an artist without a birth date shows no birth row", async ({ page, sandbox }) => {
+    const artist = (artistId: string, artistName: string, dateOfBirth: string) => ({
+      yearOfGraduation: "",
+      graduatedFrom: "",
+      headImg: "",
+      intro: "简介",
+      artistId,
+      artistName,
+      dateOfBirth,
+      presentOccupation: "",
+      representArtworkUrl: "",
+      entryExperience: "",
+      doesRecommendHome: 0,
+    });
+    await sandbox.scenario({
+      act: LIST,
+      data: { shop_artist_list: [artist("X1", "无生日", ""), artist("X2", "有生日", "1990-01-01")] },
+      times: 1,
+    });
+    await openList(page);
+    const rows = topPage(page).getByTestId("artist-row");
+    await expect(rows.nth(0)).toContainText("无生日");
+    await expect(rows.nth(0).getByTestId("artist-birth")).toHaveCount(0);
+    await expect(rows.nth(0)).not.toContainText("出生于");
+    await expect(rows.nth(1).getByTestId("artist-birth")).toHaveText("出生于：1990-01-01");
   });
 
   test("a featured artist: introduction and experience locked, still saved", async ({ page, sandbox }) => {

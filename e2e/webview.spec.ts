@@ -1,6 +1,17 @@
 import type { Page } from "@playwright/test";
 import { expect, loginAs, pressBackKey, test, topPage } from "./fixtures";
 
+/** Waits until the pages have finished sliding (a page that went cancels its own transition). */
+const slidIn = (page: Page) =>
+  page.evaluate(() =>
+    Promise.allSettled(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .map((a) => a.finished),
+    ),
+  );
+
 const port = Number(process.env.E2E_PORT ?? 4411);
 const ownPage = `http://localhost:${port}/web/bridge-test.html`;
 const foreignPage = `http://127.0.0.1:${port}/web/bridge-test.html`;
@@ -85,4 +96,40 @@ test("a jump with a web link opens a second web page above this one", async ({ p
   await expect(topPage(page).getByText("第二页").first()).toBeVisible();
   await pressBackKey(page);
   await expect(topPage(page).getByText("Kelo 测试页")).toBeVisible();
+});
+
+test("a page that cannot be reached shows the error placeholder; 刷新试试 loads it", async ({ page }) => {
+  await page.route("**/web/bridge-test.html", (route) => route.abort("connectionrefused"));
+  const frame = await openWebView(page, foreignPage);
+  const placeholder = topPage(page).getByTestId("error-placeholder");
+  await expect(placeholder).toBeVisible();
+  await expect(placeholder).toContainText("不好意思，页面出错啦~");
+  await expect(topPage(page).locator("iframe")).toHaveCount(0);
+  await slidIn(page);
+  await page.screenshot({ path: "test-results/webview-shots/failed.png" });
+  await page.unroute("**/web/bridge-test.html");
+  await page.waitForTimeout(550);
+  await placeholder.getByRole("button", { name: "刷新试试" }).tap();
+  await expect(frame.locator("#ready")).toHaveText("1");
+  await expect(placeholder).toHaveCount(0);
+});
+
+test("own pages load without the browser's sandbox warning; foreign pages stay sandboxed", async ({
+  page,
+}) => {
+  const warnings: string[] = [];
+  page.on("console", (m) => {
+    if (m.text().includes("sandbox")) warnings.push(m.text());
+  });
+  let frame = await openWebView(page, ownPage);
+  await expect(frame.locator("#ready")).toHaveText("1");
+  expect(await topPage(page).locator("iframe").getAttribute("sandbox")).toBeNull();
+  await frame.locator("#next").click();
+  await expect(topPage(page).frameLocator("iframe").locator("#ready")).toHaveText("1");
+  expect(warnings).toEqual([]);
+
+  frame = await openWebView(page, foreignPage);
+  await expect(frame.locator("#ready")).toHaveText("1");
+  const sandboxed = await topPage(page).locator("iframe").getAttribute("sandbox");
+  expect(sandboxed).toBe("allow-scripts allow-forms allow-popups");
 });

@@ -16,7 +16,12 @@ test.describe("wish list", () => {
     await first;
     const top = topPage(page);
     await expect(top.getByText("心愿单", { exact: true })).toBeVisible();
-    await expect(top.getByTestId("wish-chips").getByRole("tab")).toHaveText(["全部", "竞拍中", "已结束", ""]);
+    await expect(top.getByTestId("wish-chips").getByRole("tab")).toHaveText([
+      "全部",
+      "竞拍中",
+      "已结束",
+      "已成交",
+    ]);
     expect((await sandbox.log(WISHS))[0].params).toEqual({ auctState: "0", current: 1, size: 10 });
     const tab0 = top.getByTestId("wish-tab").nth(0);
     await expect(tab0.getByTestId("wish-item").first()).toContainText("心愿作品1");

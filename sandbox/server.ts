@@ -59,6 +59,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
     for (const [act, h] of Object.entries(m.actions)) handlers.set(act, h);
     for (const act of m.loginRequired ?? []) loginRequired.add(act);
   }
+  if (process.env.BENCH_LONG === "1") (await import("./bench/longLists")).lengthenLists(handlers, app);
   const resetAll = () => {
     scenarioStore.clear();
     requestLog.clear();

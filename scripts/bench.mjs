@@ -1,33 +1,91 @@
-// npm run bench: the app's speed beside baselines, in Chromium with 4× CPU slowdown, against the
-// sandbox on loopback serving the production build compressed (brotli), as a web host would. Runs of
-// the app and its baseline alternate; the table gives medians and their ratio. A script, never a test.
+// npm run bench: the app's speed beside baselines that do the same work, in Chromium at 375 × 667
+// with 4× CPU slowdown, against the sandbox on loopback serving the production build compressed
+// (brotli), as a web host would. Every figure is taken RUNS times (7), the app's runs alternating
+// with its baseline's; the table gives the median with the spread (min–max), and a goal counts as
+// met only when the median meets it. A measuring tool: it reports figures and never fails a test
+// run. docs/speed.md tells each row.
 //
-// Rows: the first screen's JS and the bytes received before the first paint; cold start to the tab
-// frame painted (an element-timing entry on the tab bar's text and the first tab's text, whichever
-// comes last); cold start to the home feed painted (`elementtiming="home-feed"`); 5 s of continuous
-// scroll through a 1,000-row list, a 1,000-card masonry grid and the home feed's editor picks
-// (`data-bench="home-feed-scroll"`), in frames a second and DOM nodes; 100 countdowns (script ms a
-// second, renders a second).
+//   npm run bench [-- --only=start,tti,lighthouse,scroll,countdowns | --only=works,wishes] [--runs=7]
+//                 [--skip-build]
 //
-// Settings: BENCH_RUNS (5 cold starts of each), BENCH_SCROLL_RUNS (3), BENCH_PORT (4319),
-// BENCH_OUT_DIR (dist-bench), BENCH_SKIP_BUILD=1 to reuse the last build, BENCH_ONLY (comma list of
-// start,lists,countdowns), CHROMIUM_PATH.
+// Settings: BENCH_RUNS (7), BENCH_PORT (4319; use your own port), BENCH_OUT_DIR (dist-bench),
+// BENCH_SKIP_BUILD=1, BENCH_ONLY (as --only), CHROMIUM_PATH.
 import { spawn } from "node:child_process";
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { mkdirSync, writeFileSync, existsSync } from "node:fs";
 import { join, resolve } from "node:path";
-import { crc32, deflateSync, gzipSync } from "node:zlib";
 import { findChromium, root } from "./lib.mjs";
+import {
+  coldStart,
+  countdownRun,
+  CPU_SLOWDOWN,
+  firstTap,
+  lighthouseRun,
+  QUIET_MS,
+  SCROLL_MS,
+  scrollRun,
+} from "./bench/runs.mjs";
+import { cellOf, goalMet, parseOnly, ratioOf, renderTable, spread } from "./bench/stats.mjs";
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const SCROLL_RUNS = Number(process.env.BENCH_SCROLL_RUNS ?? 3);
+const args = Object.fromEntries(
+  process.argv.slice(2).map((a) => {
+    const [k, ...v] = a.replace(/^--/, "").split("=");
+    return [k, v.length ? v.join("=") : "1"];
+  }),
+);
+const RUNS = Math.max(1, Number(args.runs ?? process.env.BENCH_RUNS ?? 7));
 const PORT = Number(process.env.BENCH_PORT ?? 4319);
 const OUT_DIR = resolve(root, process.env.BENCH_OUT_DIR ?? "dist-bench");
-const ONLY = new Set((process.env.BENCH_ONLY ?? "start,lists,countdowns").split(","));
-const CPU_SLOWDOWN = 4;
-const SCROLL_MS = 5000;
-const SCROLL_SPEED = 3000; // px a second
-const COUNTDOWN_MS = 10_000;
+const SKIP_BUILD = args["skip-build"] === "1" || process.env.BENCH_SKIP_BUILD === "1";
 const origin = `http://127.0.0.1:${PORT}`;
+
+const GROUPS = ["start", "tti", "lighthouse", "scroll", "countdowns"];
+const BARE = "/scripts/bench/bare.html";
+const scene = (name) => `/scripts/bench/page.html?scene=${name}`;
+const TOP_PAGE = '[data-stackflow-activity-is-active="true"]';
+
+/** The scrolled lists: the app's list and the same rows unwindowed. */
+const LISTS = {
+  bids: { label: "bid rows (1,000)", app: [scene("list"), "#root"], base: [scene("flat-bids"), "#root"] },
+  masonry: {
+    label: "masonry (1,000 cards)",
+    app: [scene("masonry"), "#root"],
+    base: [scene("flat-masonry"), "#root"],
+  },
+  feed: {
+    label: "home feed",
+    app: ["/tab?index=0", '[data-testid="tab-body"]'],
+    base: [scene("flat-feed"), "#root"],
+  },
+  works: {
+    label: "works tab",
+    app: ["/tab?index=1", '[data-testid="tab-body"]'],
+    base: [scene("flat-works"), "#root"],
+  },
+  ...Object.fromEntries(
+    [1, 2, 3, 4].map((t) => [
+      `channel${t}`,
+      {
+        label: `channel template ${t}`,
+        app: [`/channelDetail?itemId=c${t}`, TOP_PAGE],
+        base: [`${scene("flat-channel")}&id=c${t}`, "#root"],
+      },
+    ]),
+  ),
+  messages: {
+    label: "message list",
+    app: [`/messageList?bizType=2&title=${encodeURIComponent("系统消息")}`, TOP_PAGE],
+    base: [scene("flat-messages"), "#root"],
+    login: true,
+  },
+  wishes: {
+    label: "wish list",
+    app: ["/wishList", TOP_PAGE],
+    base: [scene("flat-wishes"), "#root"],
+    login: true,
+  },
+};
+
+const only = parseOnly(args.only ?? process.env.BENCH_ONLY, GROUPS, Object.keys(LISTS));
 
 async function buildAll() {
   const { build } = await import("vite");
@@ -51,11 +109,12 @@ async function buildAll() {
   });
 }
 
+/** The sandbox with its long lists, serving the build (compressed, as a web host would). */
 function startSandbox() {
   return new Promise((resolvePromise, reject) => {
     const child = spawn(join(root, "node_modules/.bin/tsx"), ["sandbox/server.ts"], {
       cwd: root,
-      env: { ...process.env, PORT: String(PORT), APP_OUT_DIR: OUT_DIR, HOST: "127.0.0.1" },
+      env: { ...process.env, PORT: String(PORT), APP_OUT_DIR: OUT_DIR, HOST: "127.0.0.1", BENCH_LONG: "1" },
       stdio: ["ignore", "pipe", "inherit"],
     });
     const timer = setTimeout(() => reject(new Error("the sandbox did not start")), 60_000);
@@ -69,266 +128,76 @@ function startSandbox() {
   });
 }
 
-/**
- * In the page from its first script: paint entries, and element timing on the first text of the
- * tab bar and of the first tab, marked as soon as they enter the document (before their first paint).
- */
-function paintProbe() {
-  const b = (window.__bench = { element: {}, fcp: null, lcp: null, marked: false });
-  const po = (type, fn) => {
-    try {
-      new PerformanceObserver((l) => l.getEntries().forEach(fn)).observe({ type, buffered: true });
-    } catch {
-      // not supported
-    }
-  };
-  po("element", (e) => {
-    const t = e.renderTime || e.loadTime;
-    if (!(e.identifier in b.element) || t < b.element[e.identifier]) b.element[e.identifier] = t;
-  });
-  po("paint", (e) => {
-    if (e.name === "first-contentful-paint") b.fcp = e.startTime;
-  });
-  po("largest-contentful-paint", (e) => {
-    b.lcp = e.startTime;
-  });
-  const firstText = (el) => {
-    const walk = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
-    for (let n = walk.nextNode(); n; n = walk.nextNode()) if (n.textContent.trim()) return n.parentElement;
-    return null;
-  };
-  // element timing reports an element's own text or image only: the home feed's mark is on a
-  // section whose pictures and texts lie deeper, so its first picture and first text are marked too
-  const markFeed = () => {
-    const feed = document.querySelector('[elementtiming="home-feed"]');
-    if (!feed || b.feedMarked) return;
-    const img = feed.querySelector("img");
-    const text = firstText(feed);
-    if (!img && !text) return;
-    if (img && !img.hasAttribute("elementtiming")) img.setAttribute("elementtiming", "bench-home-feed");
-    if (text && text !== feed && !text.hasAttribute("elementtiming"))
-      text.setAttribute("elementtiming", "bench-home-feed");
-    b.feedMarked = true;
-  };
-  const mark = () => {
-    markFeed();
-    if (b.marked) return;
-    const bar = document.querySelector('[data-testid="tab-bar"]');
-    const body = document.querySelector('[data-testid="tab-body"]');
-    const a = bar && firstText(bar);
-    const c = body && firstText(body);
-    if (!a || !c) return;
-    a.setAttribute("elementtiming", "bench-tab-bar");
-    if (!c.hasAttribute("elementtiming")) c.setAttribute("elementtiming", "bench-tab-body");
-    b.marked = true;
-  };
-  new MutationObserver(mark).observe(document, { subtree: true, childList: true, characterData: true });
-}
-
-const median = (xs) => {
-  const s = xs.filter((x) => typeof x === "number").sort((x, y) => x - y);
-  if (s.length === 0) return null;
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
-
-function gzipSizeOf(url) {
-  const file = join(OUT_DIR, decodeURIComponent(new URL(url).pathname));
-  if (!existsSync(file)) return 0;
-  return gzipSync(readFileSync(file), { level: 9 }).length;
-}
-
-async function newPage(browser) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: "zh-CN",
-    timezoneId: "Asia/Shanghai",
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Network.enable");
-  await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-  return { context, page, cdp };
-}
-
-/** One cold start: navigation start → the tab frame's (and, when there is one, the home feed's) paint. */
-async function coldStart(browser, path) {
-  const { context, page } = await newPage(browser);
-  await page.addInitScript(paintProbe);
-  await page.goto(origin + path, { waitUntil: "commit" });
-  await page.waitForFunction(
-    () => "bench-tab-bar" in window.__bench.element && "bench-tab-body" in window.__bench.element,
-    null,
-    {
-      timeout: 60_000,
-      polling: 50,
-    },
-  );
-  // the home feed, when the home tab has one, paints a little later
-  let homeFeedMs = null;
-  const hasFeed = await page
-    .waitForSelector('[elementtiming="home-feed"]', { timeout: 8000, state: "attached" })
-    .then(() => true)
-    .catch(() => false);
-  if (hasFeed) {
-    const feedPaint = () =>
-      window.__bench.element["home-feed"] ?? window.__bench.element["bench-home-feed"] ?? null;
-    await page.waitForFunction(feedPaint, null, { timeout: 30_000 }).catch(() => {});
-    homeFeedMs = await page.evaluate(feedPaint);
-  }
-  const r = await page.evaluate(() => {
-    const b = window.__bench;
-    const painted = Math.max(b.element["bench-tab-bar"], b.element["bench-tab-body"]);
-    const res = performance.getEntriesByType("resource");
-    const nav = performance.getEntriesByType("navigation")[0];
-    const before = res.filter((e) => e.responseEnd <= painted);
-    return {
-      painted,
-      fcp: b.fcp,
-      lcp: b.lcp,
-      bytesBeforePaint: (nav?.transferSize ?? 0) + before.reduce((n, e) => n + e.transferSize, 0),
-      scripts: before
-        .filter((e) => e.initiatorType === "script" || e.name.endsWith(".js"))
-        .map((e) => ({ url: e.name, bytes: e.transferSize })),
-    };
-  });
-  await context.close();
+/** A saved session of the fixture buyer, as the app keeps it after a login. */
+async function buyerSession() {
+  const s = await (
+    await fetch(`${origin}/__sandbox/session`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ user: "buyer" }),
+    })
+  ).json();
   return {
-    ...r,
-    homeFeedMs,
-    jsTransferredBytes: r.scripts.reduce((n, s) => n + s.bytes, 0),
-    jsGzipBytes: r.scripts.reduce((n, s) => n + gzipSizeOf(s.url), 0),
-    jsFiles: r.scripts.length,
+    loginType: s.loginType,
+    sex: s.sex,
+    loginToken: s.loginToken,
+    cell: s.cell,
+    userId: s.userId,
+    shopkeeper: s.isShopkeeper,
+    isRegister: s.isRegister,
+    nickName: s.nickName,
+    userType: s.userType,
+    avatar: null,
+    birthDay: s.birthDay,
   };
 }
 
-/**
- * A photo-sized PNG (a gradient), served for every image of the scroll runs. The image host sends
- * JPEGs at the width asked for; the sandbox's own placeholders are SVG documents, which the browser
- * lays out and paints one by one on the main thread, and would measure the fixture, not the list.
- */
-const benchImage = (() => {
-  const w = 344;
-  const h = 460;
-  const raw = Buffer.alloc((w * 3 + 1) * h);
-  for (let y = 0; y < h; y++) {
-    const row = y * (w * 3 + 1);
-    for (let x = 0; x < w; x++) {
-      raw[row + 1 + x * 3] = (120 + (x * 100) / w) | 0;
-      raw[row + 2 + x * 3] = (90 + (y * 120) / h) | 0;
-      raw[row + 3 + x * 3] = (160 - ((x + y) * 60) / (w + h)) | 0;
+/** `n` rounds of `kinds` in turn, after one warm-up run of each of `warm` (not kept): { kind: [result…] }. */
+async function rounds(n, kinds, run, warm = kinds) {
+  for (const k of warm) await run(k).catch(() => null);
+  const out = Object.fromEntries(kinds.map((k) => [k, []]));
+  for (let i = 0; i < n; i++) {
+    for (const k of kinds) {
+      try {
+        const t = Date.now();
+        const r = await run(k);
+        out[k].push(r && { ...r, runMs: Date.now() - t });
+      } catch (e) {
+        console.warn(`  ! ${k}: ${e instanceof Error ? e.message.split("\n")[0] : e}`);
+        out[k].push(null);
+      }
     }
+    process.stdout.write(`  round ${i + 1}/${n}\r`);
   }
-  const chunk = (type, data) => {
-    const len = Buffer.alloc(4);
-    len.writeUInt32BE(data.length);
-    const td = Buffer.concat([Buffer.from(type), data]);
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(crc32(td));
-    return Buffer.concat([len, td, crc]);
-  };
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(w, 0);
-  ihdr.writeUInt32BE(h, 4);
-  ihdr[8] = 8; // bit depth
-  ihdr[9] = 2; // RGB
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk("IHDR", ihdr),
-    chunk("IDAT", deflateSync(raw)),
-    chunk("IEND", Buffer.alloc(0)),
-  ]);
-})();
-
-/** 5 s of continuous scroll through `selector`: frames a second and the most DOM nodes seen. */
-async function scrollRun(browser, path, selector) {
-  const { context, page } = await newPage(browser);
-  await page.route(`${origin}/media/**`, (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: "image/png",
-      body: benchImage,
-      headers: { "cache-control": "public, max-age=31536000" },
-    }),
-  );
-  await page.goto(origin + path);
-  const found = await page
-    .waitForSelector(selector, { timeout: 20_000, state: "attached" })
-    .then(() => true)
-    .catch(() => false);
-  if (!found) {
-    await context.close();
-    return null;
-  }
-  await page.waitForFunction(() => window.__benchReady !== false, null, { timeout: 30_000 }).catch(() => {});
-  await page.waitForTimeout(1000);
-  const r = await page.evaluate(
-    ({ selector, ms, speed }) =>
-      new Promise((done) => {
-        const el = document.querySelector(selector);
-        let frames = 0;
-        let nodes = document.getElementsByTagName("*").length;
-        let y = el.scrollTop;
-        const t0 = performance.now();
-        let last = t0;
-        const step = (t) => {
-          frames++;
-          y += (speed * (t - last)) / 1000;
-          last = t;
-          el.scrollTop = y;
-          if (frames % 5 === 0) nodes = Math.max(nodes, document.getElementsByTagName("*").length);
-          if (t - t0 < ms) requestAnimationFrame(step);
-          else done({ fps: (frames * 1000) / (t - t0), nodes, scrolled: el.scrollTop });
-        };
-        requestAnimationFrame(step);
-      }),
-    { selector, ms: SCROLL_MS, speed: SCROLL_SPEED },
-  );
-  await context.close();
-  return r;
+  process.stdout.write("\n");
+  return out;
 }
 
-/** 100 countdowns standing: script time a second (CDP) and renders a second (DOM change batches). */
-async function countdownRun(browser, scene) {
-  const { context, page, cdp } = await newPage(browser);
-  await page.goto(`${origin}/scripts/bench/page.html?scene=${scene}`);
-  await page.waitForFunction(() => window.__benchReady === true, null, { timeout: 30_000 });
-  await page.waitForTimeout(2500);
-  await cdp.send("Performance.enable");
-  const metric = async () => {
-    const { metrics } = await cdp.send("Performance.getMetrics");
-    return Object.fromEntries(metrics.map((m) => [m.name, m.value]));
-  };
-  await page.evaluate(() => {
-    window.__batches = 0;
-    new MutationObserver(() => window.__batches++).observe(document.body, {
-      subtree: true,
-      childList: true,
-      characterData: true,
-    });
-  });
-  const a = await metric();
-  await page.waitForTimeout(COUNTDOWN_MS);
-  const b = await metric();
-  const batches = await page.evaluate(() => window.__batches);
-  await context.close();
-  const seconds = b.Timestamp - a.Timestamp;
-  return {
-    scriptMsPerSecond: ((b.ScriptDuration - a.ScriptDuration) * 1000) / seconds,
-    rendersPerSecond: batches / seconds,
-  };
-}
+const pick = (runs, key) => spread((runs ?? []).map((r) => (r ? r[key] : null)));
+const ms = (n) => `${Math.round(n)} ms`;
+const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
+const fps = (n) => n.toFixed(1);
+const dec1 = (n) => n.toFixed(1);
+const score = (n) => n.toFixed(2);
+const count = (n) => String(Math.round(n));
 
-const kib = (n) => (n == null ? "n/a" : (n / 1024).toFixed(1) + " KiB");
-const ms = (n) => (n == null ? "n/a" : Math.round(n) + " ms");
-const ratio = (a, b) => (a == null || b == null || b === 0 ? "" : (a / b).toFixed(2) + " ×");
+/** A table row: figure, app, baseline, ratio, goal, verdict. */
+function row(figure, app, base, fmt, goal, goalText, baseNote = "") {
+  const r = ratioOf(app, base);
+  const met = goalMet(goal, app, base);
+  return [
+    figure,
+    cellOf(app, fmt),
+    base ? cellOf(base, fmt) + baseNote : baseNote.trim(),
+    r === null ? "" : r.toFixed(2),
+    goalText ?? "",
+    met === null ? "" : met ? "met" : "MISSED",
+  ];
+}
 
 async function main() {
-  if (process.env.BENCH_SKIP_BUILD !== "1" || !existsSync(join(OUT_DIR, "index.html"))) await buildAll();
+  const started = Date.now();
+  if (!SKIP_BUILD || !existsSync(join(OUT_DIR, "index.html"))) await buildAll();
   const executablePath = findChromium();
   if (!executablePath) throw new Error("no Chromium found (set CHROMIUM_PATH)");
   const sandbox = await startSandbox();
@@ -337,145 +206,276 @@ async function main() {
     executablePath,
     args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
   });
+  // an interrupted bench leaves no sandbox or browser behind
+  for (const signal of ["SIGINT", "SIGTERM"])
+    process.once(signal, () => {
+      sandbox.kill("SIGTERM");
+      void browser.close().finally(() => process.exit(130));
+    });
   const results = {};
   const rows = [];
+  const notes = [];
+  const took = {};
+  const timed = async (name, fn) => {
+    const t = Date.now();
+    await fn();
+    took[name] = Math.round((Date.now() - t) / 1000);
+  };
   try {
-    if (ONLY.has("start")) {
-      console.log(`• cold starts: ${RUNS} of the app and of the bare stack, alternating …`);
-      await coldStart(browser, "/");
-      await coldStart(browser, "/scripts/bench/bare.html");
-      const app = [];
-      const bare = [];
-      for (let i = 0; i < RUNS; i++) {
-        app.push(await coldStart(browser, "/"));
-        bare.push(await coldStart(browser, "/scripts/bench/bare.html"));
-      }
-      const m = (xs, k) => median(xs.map((x) => x[k]));
-      results.start = { app, bare };
-      const appHome = app.some((r) => r.homeFeedMs != null) ? m(app, "homeFeedMs") : null;
-      rows.push([
-        "first screen's JS (gzip -9 of the scripts before the first paint)",
-        kib(m(app, "jsGzipBytes")),
-        kib(m(bare, "jsGzipBytes")),
-        ratio(m(app, "jsGzipBytes"), m(bare, "jsGzipBytes")),
-        "≤ 140 KiB (≤ 160 with the home feed)",
-      ]);
-      rows.push([
-        "bytes received before the first paint (brotli, as served)",
-        kib(m(app, "bytesBeforePaint")),
-        kib(m(bare, "bytesBeforePaint")),
-        ratio(m(app, "bytesBeforePaint"), m(bare, "bytesBeforePaint")),
-        "",
-      ]);
-      rows.push([
-        "cold start to the tab frame painted (median)",
-        ms(m(app, "painted")),
-        ms(m(bare, "painted")),
-        ratio(m(app, "painted"), m(bare, "painted")),
-        "≤ 1.5 ×",
-      ]);
-      rows.push([
-        "largest contentful paint (median)",
-        ms(m(app, "lcp")),
-        ms(m(bare, "lcp")),
-        ratio(m(app, "lcp"), m(bare, "lcp")),
-        "≤ 1.2 ×",
-      ]);
-      rows.push([
-        "cold start to the home feed painted (median)",
-        appHome == null ? "n/a (home tab not built)" : ms(appHome),
-        ms(m(bare, "painted")),
-        appHome == null ? "" : ratio(appHome, m(bare, "painted")),
-        "",
-      ]);
-    }
-    if (ONLY.has("lists")) {
-      console.log(`• scrolling: ${SCROLL_RUNS} runs of each list beside plain rows, alternating …`);
-      const scenes = {
-        list: ["/scripts/bench/page.html?scene=list", "[data-refresh-mode]"],
-        masonry: ["/scripts/bench/page.html?scene=masonry", "[data-refresh-mode]"],
-        plain: ["/scripts/bench/page.html?scene=plain", '[data-bench="plain"]'],
-        feed: ["/tab?index=0", '[data-bench="home-feed-scroll"]'],
-        works: ["/tab?index=1", '[data-testid="artwork-list-page"] [data-refresh-mode]'],
-      };
-      const runs = { list: [], masonry: [], plain: [], feed: [], works: [] };
-      for (let i = 0; i < SCROLL_RUNS; i++) {
-        for (const k of ["list", "plain", "masonry", "plain", "feed", "works"]) {
-          if ((k === "feed" || k === "works") && i > 0 && runs[k].every((r) => r === null)) continue;
-          runs[k].push(await scrollRun(browser, ...scenes[k]));
+    if (only.groups.has("start"))
+      await timed("start", async () => {
+        const paths = ["/", "/tab?index=1", "/tab?index=3", BARE];
+        console.log(`• cold starts: ${RUNS} rounds of ${paths.join(", ")} …`);
+        const r = await rounds(RUNS, paths, (p) => coldStart(browser, origin, p, OUT_DIR), ["/", BARE]);
+        results.start = r;
+        const bare = r[BARE];
+        const home = r["/"];
+        rows.push(
+          row(
+            'first-screen JS, gzip -9 ("/", scripts in before the first screen painted)',
+            pick(home, "jsGzipBytes"),
+            pick(bare, "jsGzipBytes"),
+            kib,
+            { atMost: 160 * 1024 },
+            "≤ 160 KiB with the home feed",
+          ),
+        );
+        rows.push(
+          row(
+            'CSS files before the first paint ("/")',
+            pick(home, "cssFiles"),
+            pick(bare, "cssFiles"),
+            count,
+            null,
+            "",
+          ),
+          row(
+            'font files before the first paint ("/")',
+            pick(home, "fontFiles"),
+            pick(bare, "fontFiles"),
+            count,
+            { atMost: 0 },
+            "none (the title font after it)",
+          ),
+          row(
+            'CSS and fonts before the first paint, bytes as served ("/")',
+            spread(home.map((x) => (x ? x.cssBytes + x.fontBytes : null))),
+            spread(bare.map((x) => (x ? x.cssBytes + x.fontBytes : null))),
+            kib,
+            null,
+            "",
+          ),
+        );
+        for (const p of ["/", "/tab?index=1", "/tab?index=3"]) {
+          rows.push(
+            row(
+              `cold start to the tab frame painted, "${p}"`,
+              pick(r[p], "painted"),
+              pick(bare, "painted"),
+              ms,
+              { ratioAtMost: 1.2 },
+              "≤ 1.2 × bare",
+              " (bare)",
+            ),
+          );
+          rows.push(
+            row(
+              `largest contentful paint, "${p}" (read after ${QUIET_MS / 1000} s quiet)`,
+              pick(r[p], "lcp"),
+              pick(bare, "lcp"),
+              ms,
+              { ratioAtMost: 1.5 },
+              "≤ 1.5 × bare",
+              " (bare)",
+            ),
+          );
         }
-      }
-      results.lists = runs;
-      const fps = (k) => median(runs[k].filter(Boolean).map((r) => r.fps));
-      const nodes = (k) => median(runs[k].filter(Boolean).map((r) => r.nodes));
-      const cell = (k) =>
-        fps(k) == null ? "n/a (home tab not built)" : `${fps(k).toFixed(0)} fps, ${nodes(k)} nodes`;
-      const base = cell("plain");
-      rows.push([
-        "1,000-row list (bid rows), 5 s of scroll",
-        cell("list"),
-        base + " (no windowing)",
-        ratio(fps("list"), fps("plain")),
-        "≥ 55 fps, ≤ 400 nodes",
-      ]);
-      rows.push([
-        "1,000-card masonry grid, 5 s of scroll",
-        cell("masonry"),
-        base + " (no windowing)",
-        ratio(fps("masonry"), fps("plain")),
-        "≥ 55 fps, ≤ 400 nodes",
-      ]);
-      rows.push([
-        "scroll through a few hundred editor picks, 5 s",
-        cell("feed"),
-        base + " (no windowing)",
-        fps("feed") == null ? "" : ratio(fps("feed"), fps("plain")),
-        "≥ 55 fps, ≤ 400 nodes",
-      ]);
-      rows.push([
-        "scroll through a few hundred works on the works tab, 5 s",
-        cell("works"),
-        base + " (no windowing)",
-        fps("works") == null ? "" : ratio(fps("works"), fps("plain")),
-        "≥ 55 fps, ≤ 400 nodes",
-      ]);
-    }
-    if (ONLY.has("countdowns")) {
-      console.log(
-        `• countdowns: ${SCROLL_RUNS} runs of 100 countdowns beside the minimal baseline, alternating …`,
-      );
-      const app = [];
-      const min = [];
-      for (let i = 0; i < SCROLL_RUNS; i++) {
-        app.push(await countdownRun(browser, "countdowns"));
-        min.push(await countdownRun(browser, "countdowns-minimal"));
-      }
-      results.countdowns = { app, minimal: min };
-      const m = (xs, k) => median(xs.map((x) => x[k]));
-      const cell = (xs) =>
-        `${m(xs, "scriptMsPerSecond").toFixed(1)} ms script/s, ${m(xs, "rendersPerSecond").toFixed(2)} renders/s`;
-      rows.push([
-        "100 countdowns on one screen",
-        cell(app),
-        cell(min) + " (minimal React texts, one interval)",
-        ratio(m(app, "scriptMsPerSecond"), m(min, "scriptMsPerSecond")),
-        "≤ baseline, 1 render/s",
-      ]);
-    }
+        rows.push(
+          row(
+            'home feed\'s first picture painted ("/")',
+            pick(home, "feedPicture"),
+            pick(bare, "painted"),
+            ms,
+            null,
+            "",
+            " (bare frame)",
+          ),
+          row(
+            'home feed\'s first text painted ("/")',
+            pick(home, "feedText"),
+            pick(bare, "painted"),
+            ms,
+            null,
+            "",
+            " (bare frame)",
+          ),
+        );
+        const loud = Object.values(r)
+          .flat()
+          .filter((x) => x && !x.quiet).length;
+        if (loud)
+          notes.push(
+            `${loud} cold starts never fell quiet for ${QUIET_MS / 1000} s: their LCP was read at 30 s.`,
+          );
+        const early = home.find((x) => x)?.cssAndFontsBeforePaint ?? [];
+        if (early.length) notes.push(`CSS and fonts before the first paint of "/": ${early.join(", ")}`);
+      });
+
+    if (only.groups.has("tti"))
+      await timed("tti", async () => {
+        console.log(
+          `• time to interactive: ${RUNS} rounds of "/" and the bare page, "作品" tapped until answered …`,
+        );
+        const r = await rounds(RUNS, ["/", BARE], (p) => firstTap(browser, origin, p));
+        results.tti = r;
+        rows.push(
+          row(
+            'time to interactive ("/": a tap on "作品" answered)',
+            pick(r["/"], "answered"),
+            pick(r[BARE], "answered"),
+            ms,
+            { ratioAtMost: 1.8 },
+            "≤ 1.8 × bare",
+            " (bare)",
+          ),
+        );
+      });
+
+    if (only.groups.has("lighthouse"))
+      await timed("lighthouse", async () => {
+        const chromeLauncher = await import("chrome-launcher");
+        const chrome = await chromeLauncher.launch({
+          chromePath: executablePath,
+          chromeFlags: [
+            "--headless=new",
+            // root, as on CI machines, cannot run the sandbox; loopback pages only
+            "--no-sandbox",
+            "--disable-gpu",
+            "--no-first-run",
+            "--disable-background-networking",
+          ],
+        });
+        try {
+          const paths = ["/", "/tab?index=1", BARE];
+          console.log(`• Lighthouse mobile: ${RUNS} rounds of ${paths.join(", ")} …`);
+          const r = await rounds(RUNS, paths, (p) => lighthouseRun(chrome.port, origin + p), [paths[0]]);
+          results.lighthouse = r;
+          for (const p of ["/", "/tab?index=1"])
+            rows.push(
+              row(
+                `Lighthouse mobile performance, "${p}"`,
+                pick(r[p], "score"),
+                pick(r[BARE], "score"),
+                score,
+                { atLeast: 0.95 },
+                "≥ 0.95",
+                " (bare)",
+              ),
+            );
+        } finally {
+          await chrome.kill();
+        }
+      });
+
+    if (only.groups.has("scroll"))
+      await timed("scroll", async () => {
+        const login = await buyerSession();
+        const keys = [...only.lists];
+        console.log(
+          `• scrolling ${SCROLL_MS / 1000} s: ${RUNS} rounds of ${keys.join(", ")}, each beside its rows unwindowed …`,
+        );
+        const kinds = keys.flatMap((k) => [`${k}:app`, `${k}:base`]);
+        const r = await rounds(
+          RUNS,
+          kinds,
+          (kind) => {
+            const [k, side] = kind.split(":");
+            const [path, rootSel] = LISTS[k][side];
+            return scrollRun(browser, origin, path, rootSel, LISTS[k].login ? login : null);
+          },
+          kinds.slice(0, 2),
+        );
+        results.scroll = r;
+        for (const k of keys) {
+          const app = r[`${k}:app`];
+          const base = r[`${k}:base`];
+          rows.push(
+            row(
+              `scrolling ${SCROLL_MS / 1000} s: ${LISTS[k].label}, fps`,
+              pick(app, "fps"),
+              pick(base, "fps"),
+              fps,
+              { atLeast: 55 },
+              "≥ 55 fps",
+              " (unwindowed)",
+            ),
+          );
+          const nodes = pick(app, "nodes");
+          const short = (app ?? []).filter((x) => x && x.scrolled < SCROLL_MS * 2).length;
+          notes.push(
+            `${LISTS[k].label}: at most ${nodes ? Math.round(nodes.max) : "n/a"} DOM nodes (unwindowed ${pick(base, "nodes")?.max ?? "n/a"}), ` +
+              `scrolled ${cellOf(pick(app, "scrolled"), count)} px, longest frame ${cellOf(pick(app, "longestFrame"), ms)}` +
+              (short ? `; ${short} runs hit the end of the loaded rows` : ""),
+          );
+        }
+      });
+
+    if (only.groups.has("countdowns"))
+      await timed("countdowns", async () => {
+        console.log(`• countdowns: ${RUNS} rounds of 100 countdowns beside the minimal baseline …`);
+        const r = await rounds(RUNS, ["countdowns", "countdowns-minimal"], (s) =>
+          countdownRun(browser, origin, s),
+        );
+        results.countdowns = r;
+        const app = r.countdowns;
+        const base = r["countdowns-minimal"];
+        rows.push(
+          row(
+            "100 countdowns: script ms a second",
+            pick(app, "scriptMsPerSecond"),
+            pick(base, "scriptMsPerSecond"),
+            dec1,
+            { ratioAtMost: 1.0 },
+            "≤ 1.0 × minimal",
+            " (minimal)",
+          ),
+          row(
+            "100 countdowns: all main-thread ms a second",
+            pick(app, "mainThreadMsPerSecond"),
+            pick(base, "mainThreadMsPerSecond"),
+            dec1,
+            { ratioAtMost: 1.1 },
+            "≤ 1.1 × minimal",
+            " (minimal)",
+          ),
+          row(
+            "100 countdowns: renders a second",
+            pick(app, "rendersPerSecond"),
+            pick(base, "rendersPerSecond"),
+            (n) => n.toFixed(2),
+            { atMost: 1.05 },
+            "1 a second",
+            " (minimal)",
+          ),
+        );
+      });
   } finally {
     await browser.close();
     sandbox.kill("SIGTERM");
   }
 
-  const head = ["what", "app", "baseline", "app / baseline", "goal"];
-  const widths = head.map((h, i) => Math.max(h.length, ...rows.map((b) => b[i].length)));
-  const line = (cells) => "| " + cells.map((c, i) => c.padEnd(widths[i])).join(" | ") + " |";
+  const seconds = Math.round((Date.now() - started) / 1000);
   console.log(
-    `\nChromium with ${CPU_SLOWDOWN}× CPU slowdown, production build served by the sandbox on ${origin} (brotli); medians of alternating runs\n`,
+    `\nChromium ${CPU_SLOWDOWN}× CPU slowdown, 375 × 667, production build served by the sandbox on ${origin} (brotli); ` +
+      `median (min–max) of ${RUNS} alternating runs; a goal is met when the median meets it\n`,
   );
-  console.log(line(head));
-  console.log("|" + widths.map((w) => "-".repeat(w + 2)).join("|") + "|");
-  for (const b of rows) console.log(line(b));
+  console.log(renderTable(["figure", "app", "baseline", "ratio", "goal", ""], rows));
+  if (notes.length) console.log("\n" + notes.map((n) => `- ${n}`).join("\n"));
+  console.log(
+    `\nwhole run ${Math.floor(seconds / 60)} min ${seconds % 60} s (${Object.entries(took)
+      .map(([k, v]) => `${k} ${v} s`)
+      .join(", ")})`,
+  );
 
   const dir = join(root, "bench-results");
   mkdirSync(dir, { recursive: true });
@@ -483,14 +483,16 @@ async function main() {
     at: new Date().toISOString(),
     cpuSlowdown: CPU_SLOWDOWN,
     runs: RUNS,
-    scrollRuns: SCROLL_RUNS,
+    seconds,
+    took,
     table: rows,
+    notes,
     results,
   };
   const file = join(dir, `bench-${new Date().toISOString().replace(/[:.]/g, "-")}.json`);
   writeFileSync(file, JSON.stringify(report, null, 2));
   writeFileSync(join(dir, "bench-latest.json"), JSON.stringify(report, null, 2));
-  console.log(`\nwritten: ${file}`);
+  console.log(`written: ${file}`);
 }
 
 main().catch((e) => {

@@ -13,9 +13,11 @@ import { appStackBindings } from "./router/appStackBindings";
 import { RouterUtils } from "./router/RouterUtils";
 import "./router/SessionExpiry";
 
-const OverlayHost = lazy(() =>
-  import("./platform/overlay/OverlayHost").then((m) => ({ default: m.OverlayHost })),
-);
+// The host's chunk is fetched at once, beside the first commit, and mounted once the first frame
+// is painted: a call that starts with the first page (its loading overlay, a toast) shows as soon
+// as that page can be seen.
+const overlayHostChunk = import("./platform/overlay/OverlayHost");
+const OverlayHost = lazy(() => overlayHostChunk.then((m) => ({ default: m.OverlayHost })));
 
 /**
  * The units are on the root before the first commit (`index.html`, then `adoptDesignUnits` in

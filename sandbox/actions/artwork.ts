@@ -8,6 +8,7 @@ import {
   tagChannel,
   type OptionsVariant,
 } from "../fixtures/artwork";
+import { settleWorkReviews } from "../fixtures/shop";
 
 /**
  * The artwork search of the works tab and the tag channels ("tcId", see `tagChannel`): the filter
@@ -89,7 +90,7 @@ const mod: ActionModule = {
       if (!found) return fail("F_3001", "频道不存在");
       return ok({ artwork_types: ARTWORK_TYPES, oper_tag_list: found.tags, tag_channel: found.channel });
     },
-    "app.artwork.findArtworks": ({ params }) => {
+    "app.artwork.findArtworks": ({ params, now }) => {
       const current = params.current;
       const size = params.size ?? 10;
       if (typeof current !== "number" || !Number.isInteger(current) || current < 1)
@@ -110,6 +111,7 @@ const mod: ActionModule = {
         .split("|")
         .filter((g) => g !== "")
         .map((g) => g.split(",").filter((t) => t !== ""));
+      settleWorkReviews(now());
       const all = catalogue();
       const found = all.filter(
         (w) =>

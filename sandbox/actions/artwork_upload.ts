@@ -1,12 +1,15 @@
 import { fail, ok } from "../core/envelope";
 import type { ActionContext, ActionModule, JsonMap } from "../core/types";
+import { nextWizardSeq, shopWorks, type ShopWorkRow } from "../fixtures/shop";
 import { findUploadArtist } from "./upload_artist";
 
 /**
  * The upload wizard: two artwork types ("T01" with editions and the full set of attribute kinds,
  * "T02" without a define entry), the shop's works as "app.shop.artworkRecommitInit" answers them
  * ("A001" sent back, "A002" of T02, "A003" of a type no longer offered), the three saves, and the
- * shop's tags per attribute.
+ * shop's tags per attribute. The works live in the shop's works table ("shopWorks", one row a work,
+ * the wizard's record in its "wizard" member): the shop home lists them, and a work committed at
+ * step three is under review ("1") until the review puts it on sale (see `settleWorkReviews`).
  */
 const TYPES = [
   { artworkTypeName: "版画", mount: 1, artworkTypeId: "T01" },
@@ -101,7 +104,6 @@ function seedWorks(): JsonMap[] {
         { attrName: "length", attrValue: "50" },
         { attrName: "width", attrValue: "40" },
       ],
-      status: "3",
     },
     {
       artworkId: "A002",
@@ -120,7 +122,6 @@ function seedWorks(): JsonMap[] {
       artistId: "AR0001",
       reservePrice: 1200.5,
       attrValues: [],
-      status: "3",
     },
     {
       artworkId: "A003",
@@ -139,30 +140,40 @@ function seedWorks(): JsonMap[] {
       artistId: "",
       reservePrice: 300,
       attrValues: [],
-      status: "3",
     },
   ];
 }
 
-let works: JsonMap[] = [];
 let nextWork = 101;
 
+/** The wizard's record of a work of the caller, or null. */
 function workOf(ctx: ActionContext, id: unknown): JsonMap | null {
   if (typeof id !== "string") return null;
-  return works.find((w) => w.artworkId === id && w.shopUserId === ctx.userId) ?? null;
+  return rowOf(ctx, id)?.wizard ?? null;
+}
+
+function rowOf(ctx: ActionContext, id: string): ShopWorkRow | null {
+  const row = shopWorks().get(id);
+  return row && row.wizard && row.userId === ctx.userId ? row : null;
 }
 
 /** The stored work as "app.shop.artworkRecommitInit" answers it. */
 function recommitInfoOf(w: JsonMap): JsonMap {
-  const { shopUserId: _owner, status: _status, ...rest } = w;
+  const { shopUserId: _owner, ...rest } = w;
   const artist =
     typeof w.artistId === "string" && w.artistId !== "" ? findUploadArtist(w.shopUserId, w.artistId) : null;
   return { ...rest, artistHeadImg: artist?.headImg ?? "", artistName: artist?.artistName ?? "" };
 }
 
-/** The shop's uploaded works, for other areas (the shop's works list). */
-export function uploadedWorks(): JsonMap[] {
-  return works;
+/** Adds a wizard record to the works table with its list status ("0" draft, "10" sent back). */
+function addWork(w: JsonMap, status: string): void {
+  shopWorks().set(w.artworkId, {
+    artworkId: w.artworkId,
+    userId: w.shopUserId,
+    seq: nextWizardSeq(),
+    status,
+    wizard: w,
+  });
 }
 
 /** The shop's tags per attribute ("app.shop.shopArtworkTags", "app.shop.addArtworkTag"). */
@@ -214,20 +225,22 @@ const mod: ActionModule = {
         return ok({ artworkId: w.artworkId });
       }
       const artworkId = `A${nextWork++}`;
-      works.push({
-        artworkId,
-        shopUserId: ctx.userId,
-        ...fields,
-        sendBackReason: "",
-        mainImgUrls: "",
-        artworkImages: "",
-        signImgUrl: "",
-        sceneImages: "",
-        artworkCreateIntro: "",
-        artistId: "",
-        attrValues: [],
-        status: "0",
-      });
+      addWork(
+        {
+          artworkId,
+          shopUserId: ctx.userId,
+          ...fields,
+          sendBackReason: "",
+          mainImgUrls: "",
+          artworkImages: "",
+          signImgUrl: "",
+          sceneImages: "",
+          artworkCreateIntro: "",
+          artistId: "",
+          attrValues: [],
+        },
+        "0",
+      );
       return ok({ artworkId });
     },
     "app.shop.saveArtworkStep2": (ctx) => {
@@ -264,8 +277,10 @@ const mod: ActionModule = {
       if (typeof p.reservePrice !== "string" || !/^\d+(\.\d+)?$/.test(p.reservePrice))
         return fail("E_0006", "商家底价格式错误");
       w.reservePrice = Number(p.reservePrice);
-      w.status = "1";
       w.sendBackReason = "";
+      const row = rowOf(ctx, String(p.artworkId))!;
+      row.status = "1";
+      row.submittedAt = ctx.now();
       return ok({});
     },
     "app.shop.shopArtworkTags": (ctx) => {
@@ -294,7 +309,8 @@ const mod: ActionModule = {
   ],
   reset() {
     seedTags();
-    works = seedWorks();
+    // the fixture shopkeeper's works in the wizard, all sent back by the review
+    for (const w of seedWorks()) addWork(w, "10");
     nextWork = 101;
   },
 };

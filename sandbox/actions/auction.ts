@@ -128,11 +128,12 @@ function addBid(
   bidder: { userId: string; nickName: string; userImgUrl: string },
   price: string,
   at: number,
+  auctionNo = `AU${lotId}`,
 ): void {
   const seq = ++bidSeq;
   bids().set(String(seq), {
     seq,
-    auctionNo: `AU${lotId}`,
+    auctionNo,
     artworkId: lotId,
     userId: bidder.userId,
     nickName: bidder.nickName,
@@ -391,8 +392,10 @@ const mod: ActionModule = {
       if (!expected.equals(new Decimal(price))) return fail("F_3006", "出价金额有误");
 
       info.currentPrice = price;
+      // the lot's card in the feeds shows the same current price
+      if (row.card && typeof row.card === "object") (row.card as JsonMap).artworkPrice = price;
       const artworkId = text(base.artworkId);
-      addBid(artworkId, bidderOf(userId!), price, at);
+      addBid(artworkId, bidderOf(userId!), price, at, auctionNo);
       for (const r of records().values()) {
         if (r.auctionNo === auctionNo && r.auctState === "2") {
           r.auctState = "1";

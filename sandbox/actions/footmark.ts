@@ -1,10 +1,14 @@
+import { db } from "../core/db";
 import { ok } from "../core/envelope";
+import { isFixtureUser } from "../core/sessions";
 import type { ActionModule, JsonMap } from "../core/types";
 
 /**
  * The buyer's browsing footprints ("app.my.browses"), ten to a page in the server's order. The
  * dates run across the page boundary (page 1 ends and page 2 starts with one date), one entry has
- * no date, and both sales modes occur; every "goodId" is a work of the goods fixtures.
+ * no date, and both sales modes occur; every "goodId" is a work of the goods fixtures. These are the
+ * fixture users' footprints; a user registered by a login has the works they opened (the goods
+ * area's "views" table, newest first, one entry a work and day).
  */
 const PAGE_SIZE = 10;
 
@@ -34,12 +38,43 @@ export const FOOTMARKS: JsonMap[] = [
   lot("3003", "《溪亭客话》", "3000", "2026-12-16"),
 ];
 
+/** The works a user opened, as footprints: newest first, a work once a day. */
+function viewsOf(userId: string): JsonMap[] {
+  const artworks = db.table<JsonMap>("artworks");
+  const seen = new Set<string>();
+  const out: JsonMap[] = [];
+  const views = [...db.table<JsonMap>("views").values()].filter((v) => v.userId === userId).reverse();
+  for (const v of views) {
+    const key = `${v.goodId}:${v.browseDate}`;
+    if (seen.has(key)) continue;
+    seen.add(key);
+    const row = artworks.get(String(v.goodId));
+    if (!row) continue;
+    const base = (row.baseInfo ?? {}) as JsonMap;
+    const auction = String(base.salesMode ?? "1") === "2";
+    const title = String(base.artworkTitle ?? "");
+    const img = Array.isArray(base.imgsUrl) && typeof base.imgsUrl[0] === "string" ? base.imgsUrl[0] : "";
+    const entry: JsonMap = {
+      goodId: String(v.goodId),
+      goodName: title,
+      mainImgUrl: img,
+      salesMode: auction ? 2 : 1,
+    };
+    if (auction) entry.curPrice = String(row.auctionInfo?.currentPrice ?? "");
+    else entry.goodsPrice = String(row.saleInfo?.artworkPrice ?? "");
+    entry.browseDate = v.browseDate;
+    out.push(entry);
+  }
+  return out;
+}
+
 const mod: ActionModule = {
   loginRequired: ["app.my.browses"],
   actions: {
-    "app.my.browses": ({ params }) => {
+    "app.my.browses": ({ params, userId }) => {
       const current = Math.max(1, parseInt(String(params.current ?? "1"), 10) || 1);
-      const page = FOOTMARKS.slice((current - 1) * PAGE_SIZE, current * PAGE_SIZE).map((e) => {
+      const all = isFixtureUser(userId) ? FOOTMARKS : viewsOf(userId ?? "");
+      const page = all.slice((current - 1) * PAGE_SIZE, current * PAGE_SIZE).map((e) => {
         const { browseDate, ...rest } = e;
         return browseDate === undefined ? rest : { ...rest, browseDate };
       });

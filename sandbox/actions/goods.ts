@@ -3,6 +3,7 @@ import { db } from "../core/db";
 import { fail, ok } from "../core/envelope";
 import type { ActionModule, JsonMap } from "../core/types";
 import { feedArtworks, goodsArtworks, type ArtworkRow } from "../fixtures/goods";
+import { settleWorkReviews } from "../fixtures/shop";
 
 /**
  * Goods detail: the detail query over the shared "artworks" table (any area may add rows there in
@@ -19,6 +20,7 @@ export interface WishRow extends JsonMap {
 }
 
 let wishSeq = 0;
+let viewSeq = 0;
 
 const artworks = () => db.table<ArtworkRow>("artworks");
 const wishes = () => db.table<WishRow>("wishes");
@@ -50,15 +52,22 @@ const mod: ActionModule = {
   loginRequired: ["app.my.addWish", "app.my.delWish", "app.order.sale.check"],
   reset() {
     wishSeq = 0;
+    viewSeq = 0;
     const t = artworks();
     for (const [id, row] of Object.entries(goodsArtworks())) t.set(id, row);
     for (const [id, row] of Object.entries(feedArtworks(clock.now(), serverTime))) t.set(id, row);
   },
   actions: {
-    "app.artwork.queryDetail": ({ params, now }) => {
+    "app.artwork.queryDetail": ({ params, now, userId }) => {
       const id = text(params.artworkId);
+      settleWorkReviews(now());
       const row = artworks().get(id);
       if (!row) return fail("F_2001", "作品不存在");
+      // a logged-in user's footprint
+      if (userId) {
+        const views = db.table<JsonMap>("views");
+        views.set(String(++viewSeq), { userId, goodId: id, browseDate: serverTime(now()).slice(0, 10) });
+      }
       const result: JsonMap = { baseInfo: { ...row.baseInfo, systemTime: serverTime(now()) } };
       if (row.artistInfo) result.artistInfo = row.artistInfo;
       if (row.saleInfo) result.saleInfo = row.saleInfo;

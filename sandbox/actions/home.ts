@@ -3,7 +3,7 @@ import { clock, serverTime } from "../core/clock";
 import { db } from "../core/db";
 import { ok } from "../core/envelope";
 import type { ActionModule, JsonMap } from "../core/types";
-import { ARTISTS, FIELD_INIT, GALLERY, GALLERY_LOT_ID, POP_WINDOWS } from "../fixtures/home";
+import { activities, ARTISTS, FIELD_INIT, GALLERY, GALLERY_LOT_ID, POP_WINDOWS } from "../fixtures/home";
 
 /**
  * The home tab: the feed ("app.field.init"), recommended artists, editor picks (every card of the
@@ -24,6 +24,14 @@ interface HomeState {
 }
 const initial = (): HomeState => ({ init: "default", pop: "empty", gallery: "horizontal", recom: "default" });
 let state: HomeState = initial();
+/** The special auctions' anchor as their area takes it at a reset (whole seconds of the clock). */
+let anchor = 0;
+
+function fieldInit(): JsonMap {
+  const v: JsonMap = { ...FIELD_INIT[state.init] };
+  if (v.activityList !== undefined) v.activityList = activities(anchor, serverTime);
+  return v;
+}
 
 /** Every artwork card of the editor picks: the generated feed works, in id order. */
 function pickCards(): JsonMap[] {
@@ -80,10 +88,11 @@ function galleryLot(now: number): JsonMap {
 const mod: ActionModule = {
   reset() {
     state = initial();
+    anchor = Math.floor(clock.now() / 1000) * 1000;
     db.table("artworks").set(GALLERY_LOT_ID, galleryLot(clock.now()));
   },
   actions: {
-    "app.field.init": () => ok({ result: FIELD_INIT[state.init] }),
+    "app.field.init": () => ok({ result: fieldInit() }),
     "app.artwork.artist.recommendArtistList": () => ok({ result: ARTISTS }),
     "app.artwork.homepageRecommend": ({ params }) => {
       const current = typeof params.current === "number" ? params.current : Number(params.current);

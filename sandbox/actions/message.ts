@@ -1,11 +1,16 @@
+import { clock, serverTime } from "../core/clock";
+import { db } from "../core/db";
 import { ok } from "../core/envelope";
+import { isFixtureUser } from "../core/sessions";
 import type { ActionModule, JsonMap } from "../core/types";
 
 /**
  * The message lists ("app.msg.internalsByType", five to a page, "current" read as text): category
  * "1" holds 3 messages, "2" holds 12, "3" none, and "6" (official notices, shown as cards) 4 with
  * full image addresses, one of them without "msgTime". Links go to an app page, a web page and
- * one with the javascript: scheme; some messages have none.
+ * one with the javascript: scheme; some messages have none. These are the fixture users'; a user
+ * registered by a login starts without messages and gets a trade message for each order paid
+ * (`postMessage`, the "messages" table).
  */
 const PAGE_SIZE = 5;
 
@@ -73,15 +78,56 @@ export const CATEGORIES: JsonMap[] = [
   },
 ];
 
+const messages = () => db.table<JsonMap>("messages");
+let messageSeq = 0;
+
+/** Gives a user registered by a login a message of a category ("1" trade); the newest comes first. */
+export function postMessage(userId: string, type: string, msgName: string, msgContent: string, url?: string) {
+  if (isFixtureUser(userId)) return;
+  const at = clock.now();
+  messages().set(String(++messageSeq), {
+    userId,
+    type,
+    msgName,
+    msgContent,
+    msgTime: serverTime(at).slice(0, 16),
+    ...(url ? { url } : {}),
+  });
+}
+
+function ownMessages(userId: string, type: string): JsonMap[] {
+  return [...messages().values()]
+    .filter((m) => m.userId === userId && m.type === type)
+    .reverse()
+    .map(({ userId: _u, type: _t, ...m }) => m);
+}
+
+/** The categories of a registered user: what they hold, no unread counts beyond their own. */
+function ownCategories(userId: string): JsonMap[] {
+  return CATEGORIES.map((c) => {
+    const mine = ownMessages(userId, String(c.msgBizType));
+    return {
+      ...c,
+      msgContent: mine[0]?.msgName ?? "",
+      msgTime: mine[0] ? String(mine[0].msgTime).slice(5) : "",
+      noReadCount: mine.length,
+    };
+  });
+}
+
 const mod: ActionModule = {
   loginRequired: ["app.msg.internalsByType", "app.msg.topInternal"],
+  reset() {
+    messageSeq = 0;
+  },
   actions: {
-    "app.msg.topInternal": () => ok({ result: CATEGORIES }),
-    "app.msg.internalsByType": ({ params }) => {
+    "app.msg.topInternal": ({ userId }) =>
+      ok({ result: isFixtureUser(userId) ? CATEGORIES : ownCategories(userId ?? "") }),
+    "app.msg.internalsByType": ({ params, userId }) => {
       const type = String(params.msgBizType ?? "");
       const current = parseInt(typeof params.current === "string" ? params.current : "", 10);
       const page = Number.isInteger(current) && current >= 1 ? current : 1;
-      const all = MESSAGES[type] ?? [];
+      const all = isFixtureUser(userId) ? (MESSAGES[type] ?? []) : ownMessages(userId ?? "", type);
       const result = all
         .slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE)
         .map((m) => Object.fromEntries(Object.entries(m).filter(([, v]) => v !== undefined)));

@@ -5,6 +5,7 @@ import { fail, ok } from "../core/envelope";
 import type { ActionContext, ActionModule, ActionResult, JsonMap } from "../core/types";
 import { buyerOrders, STATUS_NAMES, type OrderRow } from "../fixtures/orders";
 import { sellerOrder, sellerOrderFields } from "../fixtures/shop";
+import { postMessage } from "./message";
 import { placeNewOrder } from "./order_confirm";
 
 /**
@@ -232,6 +233,15 @@ const mod: ActionModule = {
       if (row && row.userId === userId && row.orderStatus === "1") {
         setStatus(row, "2");
         row.payTime = serverTime(now());
+        postMessage(
+          row.userId,
+          "1",
+          "订单支付成功",
+          `您的订单${row.orderNo}（${text(row.goodsName)}）已支付 ￥${text(row.payAmt)}。`,
+          row.kind === "bond"
+            ? undefined
+            : `kelo://page/orderDetail?orderNum=${encodeURIComponent(row.orderNo)}`,
+        );
       }
       return ok({ result: "1" });
     },

@@ -140,9 +140,31 @@ function mainImgOf(row: ArtworkRow): string {
   return Array.isArray(imgs) && typeof imgs[0] === "string" ? imgs[0] : "";
 }
 
+/** A value of the detail's parameter list ("材质", "尺寸"), or undefined. */
+function detailParam(row: ArtworkRow, key: string): string | undefined {
+  const list = row.baseInfo?.detailParams;
+  if (!Array.isArray(list)) return undefined;
+  const found = list.find((e: JsonMap) => e && e.keyId === key);
+  return typeof found?.name === "string" ? found.name : undefined;
+}
+
+/**
+ * What the confirmation adds to a work: its own entry, else the default with the material and size
+ * the work's detail states, so that the confirmation and the order repeat the detail's figures.
+ */
+function confirmOf(id: string, row: ArtworkRow): ConfirmData {
+  const own = CONFIRM[id];
+  if (own) return own;
+  return {
+    ...DEFAULT_CONFIRM,
+    medium: detailParam(row, "材质") ?? DEFAULT_CONFIRM.medium,
+    size: detailParam(row, "尺寸") ?? DEFAULT_CONFIRM.size,
+  };
+}
+
 /** The artwork's order data ("order_detail" of "app.order.confirm"). */
 function orderDetail(id: string, row: ArtworkRow, orderNo: string): JsonMap {
-  const c = CONFIRM[id] ?? DEFAULT_CONFIRM;
+  const c = confirmOf(id, row);
   const price = priceOf(row);
   const detail: JsonMap = {
     artworkId: id,
@@ -225,6 +247,17 @@ function discountOff(total: Decimal, coupon: JsonMap): Decimal {
   return total.times(new Decimal(1).minus(rate)).toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
 }
 
+/** Whether a coupon may go with one of the other kind: "usedTogether" 1 ("1"), or no rule at all. */
+function combines(c: JsonMap): boolean {
+  const v = c.usedTogether;
+  return v === undefined || v === null || v === 1 || v === "1";
+}
+
+/** A direct-reduce and a discount coupon together only when both of them allow it. */
+export function mayGoTogether(direct: JsonMap | null, discount: JsonMap | null): boolean {
+  return direct === null || discount === null || (combines(direct) && combines(discount));
+}
+
 /**
  * The server's coupon choice: without a choice it applies the largest direct-reduce coupon and no
  * discount coupon; a choice sets its kind ("currentIsSelectCoupon" 0: none of that kind) and keeps
@@ -244,7 +277,9 @@ function pickCoupons(params: JsonMap, direct: JsonMap[], discount: JsonMap[]): C
     params.currentIsSelectCoupon === 1 ? find(kind === 1 ? direct : discount, params.couponNo) : null;
   if (params.currentIsSelectCoupon === 1 && !chosen) return "优惠券不可用";
   const pre = text(params.preCouponNo);
-  const other = pre === "" || pre === "-1" ? null : find(kind === 1 ? discount : direct, pre);
+  let other = pre === "" || pre === "-1" ? null : find(kind === 1 ? discount : direct, pre);
+  // the new choice wins: a kept coupon that may not go with it is let go
+  if (kind === 1 ? !mayGoTogether(chosen, other) : !mayGoTogether(other, chosen)) other = null;
   return kind === 1 ? { direct: chosen, discount: other } : { direct: other, discount: chosen };
 }
 
@@ -263,7 +298,7 @@ export function placeNewOrder(ctx: ActionContext): ActionResult {
   if (text(row.baseInfo?.status) !== "5") return fail("F_2003", "该作品暂不可购买");
   const address = ownAddress(userId, text(p.addressNo));
   if (!address) return fail("F_3010", "收货地址不存在");
-  const c = CONFIRM[id] ?? DEFAULT_CONFIRM;
+  const c = confirmOf(id, row);
   const num = Number(text(p.artworkNum));
   const stock = c.stockNum ?? 1;
   if (!Number.isInteger(num) || num < 1 || num > stock) return fail("F_3011", "购买数量有误");
@@ -283,6 +318,7 @@ export function placeNewOrder(ctx: ActionContext): ActionResult {
   const discount =
     text(p.discountCouponNo) === "" ? null : lists.discount[0].find((x) => x.couponNo === p.discountCouponNo);
   if (direct === undefined || discount === undefined) return fail("F_3013", "优惠券不可用");
+  if (!mayGoTogether(direct, discount)) return fail("F_3013", "优惠券不可叠加使用");
   const off = (direct ? (decimalOf(direct.couponValue) ?? new Decimal(0)) : new Decimal(0)).plus(
     discount ? discountOff(total, discount) : 0,
   );

@@ -6,16 +6,13 @@ import {
   seedShop,
   sellerOrder,
   sellerOrderFields,
+  settleWorkReviews,
   shopInfoRows,
   shopOrders,
   shopWorks,
-  WORK_STATUS_DESC,
+  wizardListing,
+  type ShopWorkRow,
 } from "../fixtures/shop";
-import { uploadedWorks } from "./artwork_upload";
-
-/** The wizard's status codes as the works list knows them ("3": sent back by the review). */
-const WIZARD_STATUS: Record<string, string> = { "0": "0", "1": "1", "3": "10" };
-
 /**
  * The seller's shop home: information, works and their actions, orders and shipping. The bond
  * query ("app.shop.shopBailInfo") belongs to the shop opening's module and takes "bailStatus" from
@@ -33,39 +30,21 @@ function infoFields(row: JsonMap): JsonMap {
   return out;
 }
 
-function workFields(row: JsonMap): JsonMap {
+function workFields(row: ShopWorkRow): JsonMap {
+  if (row.wizard) return wizardListing(row);
   const out: JsonMap = {};
   for (const [k, v] of Object.entries(row)) {
-    if (["seq", "userId", "allowEdit", "tipInfo"].includes(k) || v === undefined) continue;
+    if (["seq", "userId", "allowEdit", "tipInfo", "wizard", "submittedAt"].includes(k) || v === undefined)
+      continue;
     out[k] = v;
   }
   return out;
 }
 
-/** The upload wizard's works of a user, as list rows. */
-function wizardRows(userId: string | null): JsonMap[] {
-  return uploadedWorks()
-    .filter((w) => w.shopUserId === userId)
-    .map((w) => {
-      const status = WIZARD_STATUS[text(w.status)] ?? text(w.status);
-      const row: JsonMap = {
-        artworkId: w.artworkId,
-        artworkTitle: `《${text(w.artworkTitle)}》`,
-        mainImgUrl: text(w.mainImgUrls).split(",")[0] ?? "",
-        status,
-        statusDesc: WORK_STATUS_DESC[status] ?? "",
-        salesMode: "1",
-      };
-      if (w.reservePrice !== undefined && w.reservePrice !== null && w.reservePrice !== "")
-        row.reservePrice = text(w.reservePrice);
-      if (typeof w.sendBackReason === "string") row.sendBackReason = w.sendBackReason;
-      return row;
-    });
-}
-
-/** The wizard's work of a user, or null. */
-function wizardWork(id: string, userId: string | null): JsonMap | null {
-  return uploadedWorks().find((w) => w.artworkId === id && w.shopUserId === userId) ?? null;
+/** A work of the seller `userId`, or null. */
+function ownWork(id: string, userId: string | null): ShopWorkRow | null {
+  const row = shopWorks().get(id);
+  return row && row.userId === userId ? row : null;
 }
 
 function page(params: JsonMap): number {
@@ -110,36 +89,34 @@ const mod: ActionModule = {
       return ok({});
     },
 
-    "app.shop.myShopArtworkList": ({ params, userId }) => {
+    "app.shop.myShopArtworkList": ({ params, userId, now }) => {
       const status = params.status;
       if (status !== undefined && typeof status !== "number") return fail("F_0002", "参数错误");
-      const own = [...shopWorks().values()].filter((w) => w.userId === userId).sort((a, b) => a.seq - b.seq);
-      const mine = [...wizardRows(userId), ...own.map(workFields)].filter(
-        (w) => status === undefined || w.status === String(status) || (status === 10 && w.status === "11"),
-      );
+      settleWorkReviews(now());
+      const mine = [...shopWorks().values()]
+        .filter((w) => w.userId === userId)
+        .sort((a, b) => a.seq - b.seq)
+        .map(workFields)
+        .filter(
+          (w) => status === undefined || w.status === String(status) || (status === 10 && w.status === "11"),
+        );
       const p = page(params);
       const slice = mine.slice((p - 1) * PAGE_SIZE, p * PAGE_SIZE);
       return ok({ result: { data: slice, total: mine.length } });
     },
 
     "app.shop.artworkDelete": ({ params, userId }) => {
-      const uploaded = wizardWork(text(params.artworkId), userId);
-      if (uploaded) {
-        const all = uploadedWorks();
-        all.splice(all.indexOf(uploaded), 1);
-        return ok({});
-      }
-      const row = shopWorks().get(text(params.artworkId));
-      if (!row || row.userId !== userId) return fail("F_4002", "作品不存在");
+      const row = ownWork(text(params.artworkId), userId);
+      if (!row) return fail("F_4002", "作品不存在");
       shopWorks().delete(row.artworkId);
       return ok({});
     },
 
     "app.shop.artworkOffline": ({ params, userId }) => {
+      const row = ownWork(text(params.artworkId), userId);
+      if (!row) return fail("F_4002", "作品不存在");
       // a work in the wizard is not on sale: taking it down changes nothing
-      if (wizardWork(text(params.artworkId), userId)) return ok({});
-      const row = shopWorks().get(text(params.artworkId));
-      if (!row || row.userId !== userId) return fail("F_4002", "作品不存在");
+      if (row.wizard && row.status !== "5") return ok({});
       if (row.status !== "5") return fail("F_4003", "作品不在销售中");
       row.status = "12";
       row.statusDesc = "已下架";
@@ -147,15 +124,14 @@ const mod: ActionModule = {
     },
 
     "app.artwork.artworkEditableCheck": ({ params, userId }) => {
-      const uploaded = wizardWork(text(params.artworkId), userId);
-      if (uploaded) {
+      const row = ownWork(text(params.artworkId), userId);
+      if (!row) return fail("F_4002", "作品不存在");
+      if (row.wizard) {
         // "A002" asks first: editing takes it down
-        return uploaded.artworkId === "A002"
+        return row.artworkId === "A002"
           ? ok({ artwork_allow_edit: 2, tipInfo: "作品修改后需重新审核，是否下架后修改？" })
           : ok({ artwork_allow_edit: 1 });
       }
-      const row = shopWorks().get(text(params.artworkId));
-      if (!row || row.userId !== userId) return fail("F_4002", "作品不存在");
       if (row.allowEdit === undefined) return ok({});
       const d: JsonMap = { artwork_allow_edit: row.allowEdit };
       if (row.tipInfo !== undefined) d.tipInfo = row.tipInfo;

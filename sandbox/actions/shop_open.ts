@@ -66,6 +66,72 @@ interface ShopRow extends JsonMap {
   shopStatus: string | null;
   sendBackReason: string | null;
   application: JsonMap;
+  /** When an application under review was committed (sandbox clock); null: no review running. */
+  submittedAt?: number | null;
+}
+
+/** How long the review of an application takes: it is decided at the first query after it. */
+export const SHOP_REVIEW_MS = 20_000;
+/** The shop name that makes the review send an application back, with `SHOP_REJECT_REASON`. */
+export const SHOP_REJECT_NAME = "测试驳回";
+export const SHOP_REJECT_REASON = "店铺名称不符合平台规范，请修改后重新提交";
+
+/**
+ * Decides an application whose review time is over: sent back for the test name, else approved, and
+ * an approved shop gets its shop record from the application (name, avatar, owner, categories, the
+ * day of approval as "入驻时间"), its bond not yet paid.
+ */
+function review(row: ShopRow, now: number): void {
+  if (row.shopStatus !== "1" || typeof row.submittedAt !== "number") return;
+  if (now < row.submittedAt + SHOP_REVIEW_MS) return;
+  row.submittedAt = null;
+  if (text(row.application.shopName).includes(SHOP_REJECT_NAME)) {
+    row.shopStatus = "3";
+    row.sendBackReason = SHOP_REJECT_REASON;
+    return;
+  }
+  row.shopStatus = "2";
+  row.sendBackReason = null;
+  openShopRecord(row, now);
+}
+
+/** The shop record of an approved application, made once. */
+function openShopRecord(row: ShopRow, now: number): void {
+  if (shopInfoRows().has(row.userId)) return;
+  const app = row.application;
+  const names = text(app.mainCategory)
+    .split(",")
+    .map((id) => ARTWORK_TYPES.find((t) => t.artworkTypeId === id)?.artworkTypeName)
+    .filter((n): n is string => n !== undefined);
+  shopInfoRows().set(row.userId, {
+    headImg: text(app.headImg),
+    tradeItemsNum: "0",
+    auctionItemsNum: "0",
+    allItemsNum: "0",
+    shopName: text(app.shopName),
+    openTime: serverTime(now).slice(0, 10),
+    userId: row.userId,
+    ownerName: text(app.ownerName),
+    mainCategory: names.join(","),
+    shopId: `S${row.userId}`,
+    status: 2,
+    shopIntro: text(app.memo),
+    bailStatus: 0,
+  });
+}
+
+/** The user's shop row with its review decided as of now. */
+function shopOf(userId: string | null, now: number): ShopRow | undefined {
+  const row = shops().get(userId ?? "");
+  if (row) review(row, now);
+  return row;
+}
+
+/** Whether the user paid a bond order at the cashier. */
+function bondPaid(userId: string | null): boolean {
+  return [...db.table("orders").values()].some(
+    (o) => o.userId === userId && o.kind === "bond" && o.orderStatus !== "1" && o.orderStatus !== "6",
+  );
 }
 
 const shops = () => db.table<ShopRow>("shops");
@@ -115,6 +181,9 @@ const mod: ActionModule = {
       };
       row.shopStatus = body.shopStatus === null ? null : text(body.shopStatus) || "1";
       row.sendBackReason = typeof body.sendBackReason === "string" ? body.sendBackReason : null;
+      // a status set here stays; an open shop gets its record from the application
+      row.submittedAt = null;
+      if (row.shopStatus === "2") openShopRecord(row, clock.now());
       shops().set(user.userId, row);
       user.isShopkeeper = 1;
       return { ok: true };
@@ -145,8 +214,8 @@ const mod: ActionModule = {
     },
     // Answered without a login too.
     "app.custom.info": () => ok({ result: { customTel: "400-820-8820" } }),
-    "app.shop.myShopStatu": ({ userId }) => {
-      const row = shops().get(userId ?? "");
+    "app.shop.myShopStatu": ({ userId, now }) => {
+      const row = shopOf(userId, now());
       if (!row) return fail("F_6001", "您还没有店铺");
       const d: JsonMap = {};
       if (row.shopStatus !== null) d.shopStatus = row.shopStatus;
@@ -155,7 +224,7 @@ const mod: ActionModule = {
     },
     "app.shop.openShopAd": () => ok({ ...guide }),
     "app.artwork.alltypes": () => ok({ artwork_types: ARTWORK_TYPES.map((t) => ({ ...t })) }),
-    "app.shop.openShopCommit": ({ params, userId }) => {
+    "app.shop.openShopCommit": ({ params, userId, now }) => {
       const keys = Object.keys(params);
       if (keys.join(",") !== APPLY_KEYS.join(",")) return fail("F_0002", "参数错误");
       if (params.shopType !== 1 && params.shopType !== 2) return fail("F_0002", "参数错误");
@@ -170,6 +239,7 @@ const mod: ActionModule = {
         shopStatus: "1",
         sendBackReason: null,
         application: { ...params },
+        submittedAt: now(),
       });
       const key = userKeyOf(userId);
       if (key) USERS[key].isShopkeeper = 1;
@@ -182,17 +252,20 @@ const mod: ActionModule = {
     },
     // One handler for the bond page and the shop home: an open shop's own record first (its
     // "bailStatus" null answers without "result", as the shop home's control sets it).
-    "app.shop.shopBailInfo": ({ userId }) => {
+    "app.shop.shopBailInfo": ({ userId, now }) => {
+      const shop = shopOf(userId, now());
       const home = shopInfoRows().get(userId ?? "");
       if (home && home.bailStatus === null) return ok({});
-      const app = shops().get(userId ?? "")?.application ?? {};
+      // a bond paid at the cashier counts from then on
+      if (home && home.bailStatus !== 1 && bondPaid(userId)) home.bailStatus = 1;
+      const app = shop?.application ?? {};
       return ok({
         result: {
           headImg: text(home?.headImg ?? app.headImg),
           shopName: text(home?.shopName ?? app.shopName),
           payAmt: "5000.00",
-          bailAmt: "1000.00",
-          bailStatus: home ? home.bailStatus : 0,
+          bailAmt: "5000.00",
+          bailStatus: home ? home.bailStatus : bondPaid(userId) ? 1 : 0,
         },
       });
     },

@@ -29,8 +29,9 @@ function session(id: string): SessionFixture | undefined {
   return SESSIONS.find((s) => s.activityId === id);
 }
 
-/** Where the search for lots gives up: past the end of the feed. */
-const LAST_FEED_ID = 20001 + 2000;
+/** The feed holds 300 works, 20001 to 20300: later sessions start over at its beginning. */
+const FEED_FIRST_ID = 20001;
+const FEED_SIZE = 300;
 
 const isLot = (row: JsonMap | undefined): boolean =>
   !!row && typeof row.auctionInfo === "object" && row.auctionInfo !== null;
@@ -39,8 +40,10 @@ const isLot = (row: JsonMap | undefined): boolean =>
 function itemIds(s: SessionFixture): string[] {
   const total = s.pages.reduce((a, b) => a + b, 0);
   const out: string[] = [];
-  for (let id = 20001 + SESSIONS.indexOf(s) * 40; out.length < total && id < LAST_FEED_ID; id++) {
-    if (!s.lotsOnly || isLot(artworks().get(String(id)))) out.push(String(id));
+  const first = SESSIONS.indexOf(s) * 40;
+  for (let k = 0; out.length < total && k < FEED_SIZE; k++) {
+    const id = String(FEED_FIRST_ID + ((first + k) % FEED_SIZE));
+    if (!s.lotsOnly || isLot(artworks().get(id))) out.push(id);
   }
   return out;
 }

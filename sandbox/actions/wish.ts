@@ -1,12 +1,14 @@
 import { db } from "../core/db";
 import { ok } from "../core/envelope";
+import { isFixtureUser } from "../core/sessions";
 import type { ActionModule, JsonMap } from "../core/types";
 
 /**
  * The wish list's tabs ("app.wishTabs") and their entries ("app.my.wishs", ten to a page). "全部"
  * holds 25 entries of both sales modes, after any the user put there with "收藏" on a detail page
- * (the "wishes" table of the goods area); "竞拍中" holds 3, "已结束" none, and one tab comes without
- * a name. Every "goodId" is a work of the goods or auction fixtures.
+ * (the "wishes" table of the goods area); "竞拍中" holds 3, "已结束" none, "已成交" 2. These entries
+ * are the fixture users'; a user registered by a login has only what they put there. Every
+ * "goodId" is a work of the goods or auction fixtures.
  */
 const PAGE_SIZE = 10;
 
@@ -14,7 +16,7 @@ export const WISH_TABS: JsonMap[] = [
   { name: "全部", keyId: "0" },
   { name: "竞拍中", keyId: "1" },
   { name: "已结束", keyId: "2" },
-  { keyId: "3" },
+  { name: "已成交", keyId: "3" },
 ];
 
 const FIXED = ["1001", "1002", "1003", "1004", "1005", "1101", "1102"];
@@ -74,7 +76,8 @@ const mod: ActionModule = {
     "app.my.wishs": ({ params, userId }) => {
       const key = String(params.auctState ?? "");
       const current = Math.max(1, parseInt(String(params.current ?? "1"), 10) || 1);
-      const all = key === "0" ? [...added(userId ?? ""), ...tabEntries(key)] : tabEntries(key);
+      const seeded = isFixtureUser(userId) ? tabEntries(key) : [];
+      const all = key === "0" ? [...added(userId ?? ""), ...seeded] : seeded;
       return ok({ user_wish_page_info: all.slice((current - 1) * PAGE_SIZE, current * PAGE_SIZE) });
     },
   },

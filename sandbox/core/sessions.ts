@@ -41,6 +41,13 @@ export const USERS: Record<string, SandboxUser> = {
   },
 };
 
+/** The ids of the fixture users: they keep their rich data; a user registered by a login starts empty. */
+const FIXTURE_USER_IDS = new Set(Object.values(USERS).map((u) => u.userId));
+
+export function isFixtureUser(userId: string | null | undefined): boolean {
+  return typeof userId === "string" && FIXTURE_USER_IDS.has(userId);
+}
+
 const tokens = new Map<string, string>();
 
 export const sessions = {

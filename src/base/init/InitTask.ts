@@ -7,6 +7,7 @@ import { PackageInfoUtils } from "../util/version/PackageInfoUtils";
 import { Log } from "../util/log/Log";
 import { RefreshWidgetInit } from "../widget/list/RefreshDefaults";
 import { AppLifecycle } from "../../platform/device/AppLifecycle";
+import { OverlayManager } from "../../platform/overlay/OverlayManager";
 import { afterPaint } from "../../platform/view/AfterPaint";
 import { registerLaunchChecks, type LaunchChecks } from "../../router/rootRedirect";
 import { UserState } from "../../states/UserState";
@@ -58,6 +59,8 @@ export class InitTask {
   private _appBuilt = false;
   private _afterPrivacyRan = false;
   private _sdksStarted = false;
+  /** Keeps the windows that wait their turn (the home pop-up) back until consent is settled. */
+  private _releaseOverlays: (() => void) | null = null;
 
   async execute(): Promise<void> {
     await this._initComponents();
@@ -73,6 +76,8 @@ export class InitTask {
   executeWhenAppBuild(): void {
     if (this._appBuilt) return;
     this._appBuilt = true;
+    // windows that wait their turn (the home pop-up) stay back until consent is settled
+    this._releaseOverlays = OverlayManager.hold();
     // the consent chain (its chunk, its document, its dialogs) waits until the frame is painted
     afterPaint(() =>
       this._withSteps((steps) =>
@@ -102,6 +107,7 @@ export class InitTask {
   private _afterPrivacyWithoutSdks(): void {
     if (this._afterPrivacyRan) return;
     this._afterPrivacyRan = true;
+    this._releaseOverlays?.();
     this._withSteps((steps) => steps.afterPrivacyPolicy());
   }
 

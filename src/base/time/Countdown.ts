@@ -9,8 +9,8 @@ export interface CountdownValues {
   /** Whole seconds, the fraction dropped towards zero (a negative remaining gives a negative total). */
   total: number;
   /**
-   * The countdown's start, epoch ms: the whole wall-clock second at or after the moment the values
-   * were taken, so that every countdown on screen changes at the same moment (one tick a second
+   * The countdown's start on the tick clock (`tickNow`): the whole second at or after the moment
+   * the values were taken, so that every countdown on screen changes at the same moment (one tick a second
    * for all of them) and none ever shows less time than is left.
    */
   t0: number;

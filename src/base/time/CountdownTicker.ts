@@ -1,21 +1,28 @@
 import { Log } from "../util/log/Log";
+import { tickNow } from "./TickClock";
 
 /**
- * The one timer behind every countdown on screen: callers ask to be woken at a moment (epoch ms)
+ * The one timer behind every countdown on screen: callers ask to be woken at a moment (tick clock ms)
  * and the ticker keeps a single timeout armed for the earliest of them.
  *
- * Wake-ups are aligned to the wall-clock second: a caller is woken at the first whole second at or
+ * Moments are read on the tick clock (`tickNow`, monotonic), never on the phone's clock, so
+ * setting the phone's clock back or ahead neither freezes nor hurries a countdown. Wake-ups are
+ * aligned to the tick clock's whole second: a caller is woken at the first whole second at or
  * after its moment. Countdowns started at scattered milliseconds therefore all tick together, in
  * one timeout and so in one React commit a second, instead of straddling a millisecond boundary.
- * Callers read the clock when they are woken (never count wake-ups), so a late wake-up (a hidden
- * tab, a sleeping phone) shows the right value at once.
+ * The timeout is never armed for more than a second: a moment further off is reached through
+ * wake-ups that find nothing due. Callers read the clock when they are woken (never count
+ * wake-ups), so a late wake-up (a hidden tab) shows the right value at once.
  */
 interface Entry {
   due: number;
   fire: () => void;
 }
 
-/** The first whole wall-clock second at or after `ms`. */
+/** The longest the ticker's timeout is ever armed for. */
+const MAX_WAIT_MS = 1000;
+
+/** The first whole second at or after `ms`. */
 export function alignToSecond(ms: number): number {
   return Math.ceil(ms / 1000) * 1000;
 }
@@ -27,7 +34,10 @@ class Ticker {
   /** While due callers run, their re-registrations arm the timer once, afterwards. */
   private _running = false;
 
-  /** Runs `fire` once at `due` (at the whole second that follows it); answers the cancel function. */
+  /**
+   * Runs `fire` once at `due` (a moment on the tick clock, moved to the whole second that follows
+   * it); answers the cancel function.
+   */
   at(due: number, fire: () => void): () => void {
     const entry: Entry = { due: alignToSecond(due), fire };
     this._entries.add(entry);
@@ -51,13 +61,13 @@ class Ticker {
     this._timer = null;
     this._armedFor = earliest;
     if (earliest === Infinity) return;
-    this._timer = setTimeout(() => this._run(), Math.max(0, earliest - Date.now()));
+    this._timer = setTimeout(() => this._run(), Math.min(MAX_WAIT_MS, Math.max(0, earliest - tickNow())));
   }
 
   private _run(): void {
     this._timer = null;
     this._armedFor = Infinity;
-    const now = Date.now();
+    const now = tickNow();
     const due: Entry[] = [];
     for (const e of this._entries) if (e.due <= now) due.push(e);
     for (const e of due) this._entries.delete(e);

@@ -4,12 +4,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { pad2 } from "./Countdown";
 import { CountdownTicker } from "./CountdownTicker";
 import { useCountdown } from "./useCountdown";
+import { holdTicks, setPhoneClockBy } from "../../../test/helpers/clock";
 
 const BASE = 1_000_000;
+const HOUR = 3_600_000;
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(BASE);
+  vi.useFakeTimers({ now: BASE });
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -38,7 +39,7 @@ describe("countdowns on the shared ticker", () => {
         <Many n={n} />
       </Profiler>
     );
-    vi.setSystemTime(BASE + 3);
+    vi.advanceTimersByTime(3);
     const { rerender, getAllByTestId } = render(tree(1));
     // each countdown takes its start at its own millisecond of the same second
     for (let n = 2; n <= 100; n++) {
@@ -53,8 +54,10 @@ describe("countdowns on the shared ticker", () => {
     for (let s = 1; s <= 5; s++) {
       expect(vi.getTimerCount()).toBe(1);
       commits = 0;
-      act(() => void vi.advanceTimersToNextTimer());
-      expect(Date.now()).toBe(BASE + (s + 1) * 1000);
+      // the second before the tick changes nothing; the whole second changes every text at once
+      act(() => void vi.advanceTimersByTime(BASE + (s + 1) * 1000 - 1 - Date.now()));
+      expect(commits).toBe(0);
+      act(() => void vi.advanceTimersByTime(1));
       expect(commits).toBe(1);
       expect(texts()).toEqual(
         first.map((_, i) => {
@@ -67,7 +70,7 @@ describe("countdowns on the shared ticker", () => {
 
   it("reads the clock when woken, ends once, and stops when unmounted", () => {
     const onEnd = vi.fn();
-    vi.setSystemTime(BASE + 400);
+    vi.advanceTimersByTime(400);
     const { getByTestId, unmount } = render(<Text remaining={3000} onEnd={onEnd} />);
     expect(getByTestId("cd").textContent).toBe("00:03");
     // the first tick is the whole second after the countdown's own second
@@ -76,7 +79,7 @@ describe("countdowns on the shared ticker", () => {
     act(() => void vi.advanceTimersByTime(1));
     expect(getByTestId("cd").textContent).toBe("00:02");
     // ticks withheld for five seconds (a hidden tab): the next one finds the countdown over
-    vi.setSystemTime(BASE + 7_000);
+    holdTicks(5_000);
     act(() => void vi.advanceTimersByTime(1000));
     expect(onEnd).toHaveBeenCalledTimes(1);
     expect(getByTestId("cd").textContent).toBe("00:02");
@@ -84,5 +87,20 @@ describe("countdowns on the shared ticker", () => {
     expect(onEnd).toHaveBeenCalledTimes(1);
     unmount();
     expect(CountdownTicker.size).toBe(0);
+  });
+
+  it.each([
+    ["back", -HOUR],
+    ["ahead", HOUR],
+    ["back half a second", -500],
+  ])("keeps ticking once a second when the phone's clock is set %s", (_, by) => {
+    const { getByTestId } = render(<Text remaining={120_000} />);
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(getByTestId("cd").textContent).toBe("01:59");
+    setPhoneClockBy(by);
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(getByTestId("cd").textContent).toBe("01:58");
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(getByTestId("cd").textContent).toBe("01:57");
   });
 });

@@ -1,6 +1,50 @@
 import { useLayoutEffect, useRef, useState } from "react";
 import { evaluate, nextTickAt, takeValues, type CountdownView } from "./Countdown";
 import { CountdownTicker } from "./CountdownTicker";
+import { tickNow } from "./TickClock";
+
+export type CountdownShown = Extract<CountdownView, { kind: "show" }>;
+
+/**
+ * The ticks of one countdown on the shared ticker, without rendering: `onView` runs when the
+ * countdown starts and whenever its numbers change, `onEnd` once when it has run out (`onView` then
+ * runs no more). It takes its values when it is first used and whenever `stateInForce` or
+ * `remainingMs` change (not when only the callbacks change). It counts on the tick clock, so it
+ * keeps ticking whatever the phone's clock does.
+ */
+export function useCountdownTicks(
+  stateInForce: number,
+  remainingMs: number,
+  onView: (v: CountdownShown) => void,
+  onEnd?: () => void,
+): void {
+  const live = useRef({ onView, onEnd });
+  // only new callbacks are stored: a tick runs no effect at all
+  useLayoutEffect(() => {
+    live.current = { onView, onEnd };
+  }, [onView, onEnd]);
+
+  useLayoutEffect(() => {
+    const values = takeValues(stateInForce, remainingMs, tickNow());
+    let cancel: () => void = () => {};
+    let shown: CountdownShown | null = null;
+    const run = () => {
+      const now = tickNow();
+      const v = evaluate(values, now);
+      if (v.kind === "end") {
+        live.current.onEnd?.();
+        return;
+      }
+      if (!shown || !sameView(shown, v)) {
+        shown = v;
+        live.current.onView(v);
+      }
+      cancel = CountdownTicker.at(nextTickAt(values, now), run);
+    };
+    run();
+    return () => cancel();
+  }, [stateInForce, remainingMs]);
+}
 
 /**
  * A countdown for one text on screen: answers the view (hours, minutes, seconds, or the end) and
@@ -10,38 +54,18 @@ import { CountdownTicker } from "./CountdownTicker";
  * last values.
  */
 export function useCountdown(stateInForce: number, remainingMs: number, onEnd?: () => void): CountdownView {
-  const onEndRef = useRef(onEnd);
-  // only a new callback is stored: a tick's render runs no effect at all
-  useLayoutEffect(() => {
-    onEndRef.current = onEnd;
-  }, [onEnd]);
   // the first evaluation always shows the whole total (the start is never in the past)
   const [view, setView] = useState<CountdownView>(() =>
     evaluate(takeValues(stateInForce, remainingMs, 0), 0),
   );
   const shown = useRef(view);
-
-  useLayoutEffect(() => {
-    const values = takeValues(stateInForce, remainingMs, Date.now());
-    let cancel: () => void = () => {};
-    const run = () => {
-      const now = Date.now();
-      const v = evaluate(values, now);
-      if (v.kind === "end") {
-        onEndRef.current?.();
-        return;
-      }
-      // only a change of the numbers renders (a state set to equal values can still cost a render)
-      if (!sameView(shown.current, v)) {
-        shown.current = v;
-        setView(v);
-      }
-      cancel = CountdownTicker.at(nextTickAt(values, now), run);
-    };
-    run();
-    return () => cancel();
-  }, [stateInForce, remainingMs]);
-
+  // only a change of the numbers renders (a state set to equal values can still cost a render)
+  const [onView] = useState(() => (v: CountdownShown) => {
+    if (sameView(shown.current, v)) return;
+    shown.current = v;
+    setView(v);
+  });
+  useCountdownTicks(stateInForce, remainingMs, onView, onEnd);
   return view;
 }
 

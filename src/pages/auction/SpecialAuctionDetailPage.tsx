@@ -22,6 +22,7 @@ import { SpecialAuctionDetailBannerWidget } from "./widgets/SpecialAuctionDetail
 import { SpecialAuctionDetailInfoWidget } from "./widgets/SpecialAuctionDetailInfoWidget";
 import { SpecialAuctionDetailListItemWidget } from "./widgets/SpecialAuctionDetailListItemWidget";
 import { SpecialAuctionDetailStatusBarWidget } from "./widgets/SpecialAuctionDetailStatusBarWidget";
+import { tickNow } from "../../base/time/TickClock";
 import styles from "./widgets/SpecialAuction.module.css";
 
 /** Pages are fetched one after another until this many items are listed or a page comes back empty. */
@@ -54,7 +55,7 @@ export default function SpecialAuctionDetailPage({ state }: { state: RouteState 
   const firstPageGen = useRef(0);
 
   const _parseTimes = useCallback((phase: SpecialAuctionPhase) => {
-    setCountdown({ ...phase, since: Date.now() });
+    setCountdown({ ...phase, since: tickNow() });
   }, []);
 
   const _queryRemind = useCallback(() => {

@@ -7,6 +7,7 @@ import type { ChannelRequest } from "./data/ChannelRequest";
 import { nextSortType, SORT_NONE, type ChannelSortKey } from "./data/ChannelSort";
 import type { ChannelHeaderInfo } from "./data/model/ChannelHeaderInfo";
 import { ChannelInfoResult } from "./data/model/ChannelInfoResult";
+import { tickNow } from "../../base/time/TickClock";
 import { ChannelClock } from "./widgets/ChannelClock";
 
 export interface ChannelPageState {
@@ -82,7 +83,7 @@ export function useChannelPageState(request: ChannelRequest, itemId: string): Ch
               const h = info.result.headerInfo;
               sortRef.current = h.sortType ?? SORT_NONE;
               setSortType(sortRef.current);
-              setClock(ChannelClock.of(h.systemTime, Date.now()));
+              setClock(ChannelClock.of(h.systemTime, tickNow()));
               setHeader(h);
               done(arts);
               // once this answer is shown, ask again with the channel's own sort

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from "react";
 import { useBizRequest } from "../../base/http/useBizRequest";
 import { AppPage } from "../../base/page/AppPage";
-import { BackToTopAnchor, BackToTopFrame } from "../../base/widget/backtotop/BackToTopFrame";
+import { BackToTopAnchor, BackToTopFrame, BackToTopRoom } from "../../base/widget/backtotop/BackToTopFrame";
 import { BannerWidget } from "../../base/widget/banner/BannerWidget";
 import { footerStateOf, RefreshScrollView } from "../../base/widget/list";
 import { RouterUtils } from "../../router/RouterUtils";
@@ -89,6 +89,7 @@ export default function MarketingPage({ state }: { state: RouteState }) {
               <Sections info={info} />
               {recommendOn && <MarketingArtworkRecommendWidget artworks={artworks.rows} />}
             </div>
+            <BackToTopRoom />
           </RefreshScrollView>
         </BackToTopFrame>
       )}

@@ -90,12 +90,16 @@ export default function SettingPage(_props: { state: RouteState }) {
     { settle: false },
   );
 
-  const _setPushState = () => {
-    const next = !pushOn;
-    setPushOn(next);
-    void CacheUtils.saveBool(CACHE_KEY_PUSH_STATE, next);
-    request.requestDevicePushState();
-  };
+  // one tap, one flip, one call: a quick second tap is nothing
+  const _setPushState = useGuardedTap(
+    () => {
+      const next = !pushOn;
+      setPushOn(next);
+      void CacheUtils.saveBool(CACHE_KEY_PUSH_STATE, next);
+      request.requestDevicePushState();
+    },
+    { settle: false },
+  );
 
   const _clearCache = async () => {
     if (clearing.current) return;

@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useEffect, useRef, useState } from "react";
+import { Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { JsonMap } from "../../base/http/BasisRequestResult";
 import { useBizRequest } from "../../base/http/useBizRequest";
 import { InitTask } from "../../base/init/InitTask";
@@ -108,6 +108,12 @@ export default function IndexPage({ state }: { state: RouteState }) {
     setSelectedIndex(index);
   }, []);
 
+  // The frame's start-up (the consent flow, then the session restore) runs before the tab pages'
+  // own effects: a tab built first by a link (the mine tab of "/tab?index=3") asks with the session.
+  useLayoutEffect(() => {
+    InitTask.instance.executeWhenAppBuild();
+  }, []);
+
   useEffect(() => {
     mounted.current = true;
     const removeLifecycle = AppLifecycle.onResume(() => _checkCenterTabBarItem());
@@ -115,7 +121,6 @@ export default function IndexPage({ state }: { state: RouteState }) {
       const index = parseTabIndex(indexText);
       if (index !== null) void _selectedTabItemWithIndex(index);
     }, INDEX_HAND_OVER_MS);
-    InitTask.instance.executeWhenAppBuild();
     // the frame's own gateway call waits until the frame is on the screen
     const cancelQuery = afterPaint(_checkCenterTabBarItem);
     return () => {

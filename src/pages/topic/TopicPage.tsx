@@ -3,7 +3,7 @@ import { useBizRequest } from "../../base/http/useBizRequest";
 import { AppPage } from "../../base/page/AppPage";
 import { OssManager } from "../../base/sdk/oss/OssManager";
 import { ShareUtils } from "../../base/util/share/ShareUtils";
-import { BackToTopAnchor, BackToTopFrame } from "../../base/widget/backtotop/BackToTopFrame";
+import { BackToTopAnchor, BackToTopFrame, BackToTopRoom } from "../../base/widget/backtotop/BackToTopFrame";
 import { ToastHelper } from "../../base/widget/dialog/ToastHelper";
 import { PlaceholderImage } from "../../base/widget/placeholder/PlaceholderImage";
 import { RefreshScrollView } from "../../base/widget/list";
@@ -126,6 +126,7 @@ export default function TopicPage({ state }: { state: RouteState }) {
                 </>
               )}
             </div>
+            <BackToTopRoom />
           </RefreshScrollView>
         </BackToTopFrame>
       )}

@@ -1,6 +1,7 @@
 import { useActivity } from "@stackflow/react";
 import { useEffect, useRef, useState } from "react";
 import { AppPage } from "../../base/page/AppPage";
+import { ErrorPlaceholderWidget } from "../../base/widget/placeholder/ErrorPlaceholderWidget";
 import { BackKey } from "../../platform/device/BackKey";
 import {
   WebViewHostView,
@@ -75,6 +76,7 @@ export default function WebViewPage({ state }: { state: RouteState }) {
         controllerRef={controller}
         className="kelo-webview"
         isOwnPage={isOwnWebPage}
+        renderLoadError={(retry) => <ErrorPlaceholderWidget refresh={retry} />}
       />
     </AppPage>
   );

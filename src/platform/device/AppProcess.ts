@@ -33,7 +33,7 @@ export const AppProcess = {
     if (exited) return;
     exited = true;
     AppLifecycle.stop();
-    while (OverlayManager.hasOverlay) OverlayManager.dismiss({ force: true });
+    OverlayManager.closeAll();
     for (const l of [...listeners]) l();
     // the end screen unmounts every page (and their timers); what lives outside the pages (page
     // stack, pending hand-overs, overlays) stops here, once the end screen has been drawn

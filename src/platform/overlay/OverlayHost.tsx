@@ -1,5 +1,6 @@
 import { useEffect, useState, useSyncExternalStore, type SyntheticEvent } from "react";
 import { TapGuard } from "../../base/widget/tap/TapGuard";
+import { tickNow } from "../../base/time/TickClock";
 import { OverlayManager, type DialogEntry } from "./OverlayManager";
 import { SpinIndicator } from "../../base/widget/dialog/SpinIndicator";
 import styles from "./OverlayHost.module.css";
@@ -12,7 +13,7 @@ import styles from "./OverlayHost.module.css";
 function DialogLayer({ d }: { d: DialogEntry }) {
   const [settling, setSettling] = useState(() => TapGuard.isSettling(d.shownAt));
   useEffect(() => {
-    const left = d.shownAt + TapGuard.timing.settleMs - Date.now();
+    const left = d.shownAt + TapGuard.timing.settleMs - tickNow();
     setSettling(left > 0);
     if (left <= 0) return;
     const t = setTimeout(() => setSettling(false), left);
@@ -30,6 +31,7 @@ function DialogLayer({ d }: { d: DialogEntry }) {
       data-overlay="dialog"
       data-tag={d.tag}
       aria-disabled={settling ? true : undefined}
+      style={d.maskColor !== undefined ? { background: d.maskColor } : undefined}
       onClickCapture={drop}
       onClick={(e) => {
         if (e.target === e.currentTarget) OverlayManager.handleMaskTap(d.id);
@@ -47,7 +49,7 @@ function DialogLayer({ d }: { d: DialogEntry }) {
 function SettleShield({ closedAt }: { closedAt: number }) {
   const [on, setOn] = useState(() => TapGuard.isSettling(closedAt));
   useEffect(() => {
-    const left = closedAt + TapGuard.timing.settleMs - Date.now();
+    const left = closedAt + TapGuard.timing.settleMs - tickNow();
     setOn(left > 0);
     if (left <= 0) return;
     const t = setTimeout(() => setOn(false), left);

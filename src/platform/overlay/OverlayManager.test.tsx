@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { AppLifecycle } from "../device/AppLifecycle";
+import { AppProcess } from "../device/AppProcess";
 import { OverlayManager } from "./OverlayManager";
 
 afterEach(() => OverlayManager.resetForTest());
@@ -38,5 +40,56 @@ describe("dialogs stay with their page", () => {
     expect(OverlayManager.isDialogOpen("auth")).toBe(true);
     expect(OverlayManager.handleBackKey()).toBe(true);
     expect(OverlayManager.isDialogOpen("auth")).toBe(false);
+  });
+});
+
+describe("a dialog that waits its turn", () => {
+  it("stays back while held and while another dialog shows, and takes no back meanwhile", () => {
+    OverlayManager.syncPages("p1", new Set(["p1"]));
+    const release = OverlayManager.hold();
+    show("promo", { waitsTurn: true });
+    expect(shown()).toEqual([]);
+    expect(OverlayManager.handleBackKey()).toBe(false);
+    show("consent", { backKeyCloses: false });
+    release();
+    expect(shown()).toEqual(["consent"]);
+    OverlayManager.dismiss({ tag: "consent" });
+    expect(shown()).toEqual(["promo"]);
+    // a later dialog puts it back until it closes; the back closes that one first
+    show("update");
+    expect(shown()).toEqual(["update"]);
+    expect(OverlayManager.handleBackKey()).toBe(true);
+    expect(shown()).toEqual(["promo"]);
+    expect(OverlayManager.handleBackKey()).toBe(true);
+    expect(shown()).toEqual([]);
+  });
+
+  it("settles from the moment it comes on screen, not from its show", () => {
+    vi.useFakeTimers({ now: 1000 });
+    try {
+      const release = OverlayManager.hold();
+      show("promo", { waitsTurn: true });
+      vi.setSystemTime(5000);
+      release();
+      expect(OverlayManager.getSnapshot().dialogs[0].shownAt).toBe(5000);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("leaving the app closes it too, though it is not on screen", () => {
+    OverlayManager.syncPages("p1", new Set(["p1"]));
+    OverlayManager.hold();
+    show("promo", { waitsTurn: true });
+    show("covered");
+    OverlayManager.syncPages("p2", new Set(["p1", "p2"]));
+    OverlayManager.showLoading("…");
+    try {
+      AppProcess.exit();
+      expect(OverlayManager.hasOverlay).toBe(false);
+    } finally {
+      AppProcess.resetForTest();
+      AppLifecycle.resetForTest();
+    }
   });
 });

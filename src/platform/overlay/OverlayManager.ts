@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { tickNow } from "../../base/time/TickClock";
 
 export interface DialogOptions {
   tag: string;
@@ -19,6 +20,14 @@ export interface DialogOptions {
    * inside itself (a sub-view) and stays open.
    */
   onBack?: () => boolean;
+  /**
+   * Waits its turn: stays off the screen while the overlays are held (`hold`) or another dialog
+   * of its page shows, and comes (back) on screen when they are gone. For windows nobody asked for,
+   * such as a promotion, that must never lie under or over a dialog the user has to answer.
+   */
+  waitsTurn?: boolean;
+  /** The mask's colour instead of the usual dim grey. */
+  maskColor?: string;
 }
 
 export interface DialogEntry extends DialogOptions {
@@ -54,6 +63,8 @@ class OverlayManagerImpl {
   private readonly _loading = new Map<LoadingToken, string>();
   private _dialogs: DialogEntry[] = [];
   private _lastDebouncedShow = -Infinity;
+  /** Holds on the dialogs that wait their turn (start-up until consent is settled). */
+  private _holds = 0;
   /** The page on top of the stack and the pages on it, as the stack last reported them. */
   private _topPage: string | null = null;
   private _snapshot: OverlaySnapshot = {
@@ -76,11 +87,15 @@ class OverlayManagerImpl {
     const dialogs = this._visibleDialogs();
     const ids = new Set(dialogs.map((d) => d.id));
     const closed = this._snapshot.dialogs.some((d) => !ids.has(d.id));
+    // a dialog that waited its turn settles from the moment it comes on screen
+    const before = new Set(this._snapshot.dialogs.map((d) => d.id));
+    const now = Date.now();
+    for (const d of dialogs) if (d.waitsTurn && !before.has(d.id)) d.shownAt = now;
     this._snapshot = {
       toast: this._toast,
       loadingMessage: messages.length > 0 ? messages[messages.length - 1] : null,
       dialogs,
-      lastClosedAt: closed ? Date.now() : this._snapshot.lastClosedAt,
+      lastClosedAt: closed ? tickNow() : this._snapshot.lastClosedAt,
     };
     for (const l of this._listeners) l();
   }
@@ -121,13 +136,13 @@ class OverlayManagerImpl {
     if (existing) {
       // reuse the open dialog in place, with the new content
       existing.builder = builder;
-      existing.shownAt = Date.now();
+      existing.shownAt = tickNow();
       Object.assign(existing, options);
       this._emit();
       return true;
     }
     if (options.debounce) {
-      const now = Date.now();
+      const now = tickNow();
       if (now - this._lastDebouncedShow < DEBOUNCE_MS) return false;
       this._lastDebouncedShow = now;
     }
@@ -136,7 +151,7 @@ class OverlayManagerImpl {
       id: ++this._seq,
       builder,
       ownerPage: this._topPage,
-      shownAt: Date.now(),
+      shownAt: tickNow(),
     });
     this._emit();
     return true;
@@ -147,7 +162,25 @@ class OverlayManagerImpl {
    * link in a dialog) covers them until it closes, and they close with their page.
    */
   private _visibleDialogs(): DialogEntry[] {
-    return this._dialogs.filter((d) => d.ownerPage === null || d.ownerPage === this._topPage);
+    const own = this._dialogs.filter((d) => d.ownerPage === null || d.ownerPage === this._topPage);
+    if (this._holds === 0 && !own.some((d) => !d.waitsTurn)) return own;
+    return own.filter((d) => !d.waitsTurn);
+  }
+
+  /**
+   * Keeps the dialogs that wait their turn off the screen until the returned release is called
+   * (each hold releases once).
+   */
+  hold(): () => void {
+    this._holds++;
+    this._emit();
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this._holds--;
+      this._emit();
+    };
   }
 
   private _topVisible(): DialogEntry | undefined {
@@ -160,7 +193,7 @@ class OverlayManagerImpl {
    * pages that left close as by the back key; dialogs opened before any page belong to the first.
    */
   syncPages(top: string | null, alive: ReadonlySet<string>): void {
-    const now = Date.now();
+    const now = tickNow();
     const dropped: DialogEntry[] = [];
     const kept: DialogEntry[] = [];
     for (const d of this._dialogs) {
@@ -234,6 +267,13 @@ class OverlayManagerImpl {
     top.onBackClosed?.();
   }
 
+  /** Closes everything at once, shown or not (leaving the app). */
+  closeAll(): void {
+    this._loading.clear();
+    this._dialogs = [];
+    this._emit();
+  }
+
   get hasOverlay(): boolean {
     return this._loading.size > 0 || this._dialogs.length > 0;
   }
@@ -246,6 +286,7 @@ class OverlayManagerImpl {
     this._loading.clear();
     this._dialogs = [];
     this._lastDebouncedShow = -Infinity;
+    this._holds = 0;
     this._topPage = null;
     this._emit();
     this._snapshot = { ...this._snapshot, lastClosedAt: -Infinity };

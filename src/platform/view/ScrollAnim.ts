@@ -1,23 +1,5 @@
+import { Curves, type Curve } from "./Easing";
 import { nextFrame } from "./SizeWatch";
-
-export type Curve = (t: number) => number;
-export const Curves = {
-  linear: ((t) => t) as Curve,
-  /** CSS "ease" */
-  ease: ((t) => {
-    // cubic-bezier(0.25, 0.1, 0.25, 1) solved for x by bisection
-    const bx = (s: number) => 3 * 0.25 * s * (1 - s) ** 2 + 3 * 0.25 * s * s * (1 - s) + s ** 3;
-    const by = (s: number) => 3 * 0.1 * s * (1 - s) ** 2 + 3 * 1 * s * s * (1 - s) + s ** 3;
-    let lo = 0;
-    let hi = 1;
-    for (let i = 0; i < 20; i++) {
-      const mid = (lo + hi) / 2;
-      if (bx(mid) < t) lo = mid;
-      else hi = mid;
-    }
-    return by((lo + hi) / 2);
-  }) as Curve,
-};
 
 function now(): number {
   return typeof performance !== "undefined" ? performance.now() : Date.now();

@@ -8,12 +8,19 @@ import { isLoadableUrl, type WebViewHostProps } from "./WebViewHost";
  * just shows. The history of the view is kept here (the bridge reports link taps), so that the
  * frame adds nothing to the app's own browser history.
  *
- * The frame is sandboxed: scripts, forms and pop-ups (links for the system browser) run, but no
- * page may navigate the app itself away. Only the app's own pages keep their origin; any other
- * page runs with an opaque one, so it reaches none of the app's storage.
+ * Any other host's page is sandboxed: scripts, forms and pop-ups (links for the system browser)
+ * run, but it may not navigate the app itself away, and it runs with an opaque origin, so it
+ * reaches none of the app's storage. The app's own pages keep their origin and run unsandboxed: a
+ * same-origin page with scripts can lift any sandbox from its own frame, so the attribute would
+ * guard nothing there (the browser says as much on every load).
+ *
+ * Whether the page can be reached at all is asked beside the load (a HEAD request the browser
+ * answers without reading anything): a page that cannot be reached shows `renderLoadError`
+ * instead of the browser's broken-page frame.
  */
-const FRAME_SANDBOX = "allow-scripts allow-forms allow-popups";
-const OWN_FRAME_SANDBOX = FRAME_SANDBOX + " allow-same-origin";
+const FOREIGN_FRAME_SANDBOX = "allow-scripts allow-forms allow-popups";
+
+type Reach = "asking" | "ok" | "failed";
 
 export function IframeWebView(props: WebViewHostProps) {
   const frame = useRef<HTMLIFrameElement>(null);
@@ -23,6 +30,14 @@ export function IframeWebView(props: WebViewHostProps) {
   }));
   const historyRef = useRef(history);
   historyRef.current = history;
+  const src = history.list[history.index];
+  const [attempt, setAttempt] = useState(0);
+  const [reach, setReach] = useState<{ key: string; state: Reach }>({ key: "", state: "asking" });
+  const loadKey = `${history.index}|${attempt}|${src ?? ""}`;
+  const loadKeyRef = useRef(loadKey);
+  useEffect(() => {
+    loadKeyRef.current = loadKey;
+  });
   /** The page on show as its bridge reported it. */
   const shown = useRef<{ url: string; origin: string; title: string } | null>(null);
   const live = useRef(props);
@@ -77,6 +92,8 @@ export function IframeWebView(props: WebViewHostProps) {
           }
         }
         shown.current = { url, origin, title: typeof d.title === "string" ? d.title : "" };
+        // the page's own bridge spoke: it is there, whatever the reachability question says
+        setReach({ key: loadKeyRef.current, state: "ok" });
         live.current.onPageFinished(url);
       } else if (d.kelo === "message") {
         if (d.channel !== live.current.channel || typeof d.text !== "string" || !shown.current) return;
@@ -93,19 +110,49 @@ export function IframeWebView(props: WebViewHostProps) {
     return () => window.removeEventListener("message", onMessage);
   }, []);
 
-  const src = history.list[history.index];
+  const watchReach = props.renderLoadError !== undefined;
+  useEffect(() => {
+    if (!src || !watchReach) return;
+    let gone = false;
+    const answer = (state: Reach) => {
+      if (!gone) setReach({ key: loadKey, state });
+    };
+    fetch(src, { method: "HEAD", mode: "no-cors", credentials: "omit", cache: "no-store" }).then(
+      () => answer("ok"),
+      () => answer("failed"),
+    );
+    return () => {
+      gone = true;
+    };
+  }, [src, loadKey, watchReach]);
+
   if (!src) return <div className={props.className} data-webview="blank" />;
+  const state: Reach = !watchReach ? "ok" : reach.key === loadKey ? reach.state : "asking";
+  if (state === "failed" && props.renderLoadError)
+    return <>{props.renderLoadError(() => setAttempt((n) => n + 1))}</>;
+  const own = props.isOwnPage?.(src) === true;
   return (
     <iframe
-      // a new element per history step: changing an iframe's src would add a browser history entry
-      key={history.index + "|" + src}
+      // a new element per history step and per retry: changing an iframe's src would add a
+      // browser history entry
+      key={loadKey}
       ref={frame}
       src={src}
       title="web"
-      sandbox={props.isOwnPage?.(src) ? OWN_FRAME_SANDBOX : FRAME_SANDBOX}
+      sandbox={own ? undefined : FOREIGN_FRAME_SANDBOX}
       className={props.className}
-      style={{ border: "none", width: "100%", height: "100%", flex: 1, minHeight: 0, display: "block" }}
+      style={{
+        border: "none",
+        width: "100%",
+        height: "100%",
+        flex: 1,
+        minHeight: 0,
+        display: "block",
+        // until the page is known to be reachable: never the browser's broken-page frame
+        visibility: state === "ok" ? undefined : "hidden",
+      }}
       data-webview="iframe"
+      data-reach={state}
     />
   );
 }

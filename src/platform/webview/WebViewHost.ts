@@ -1,3 +1,5 @@
+import type { ReactNode } from "react";
+
 /** What the in-app web page asks of the embedded web view. */
 export interface WebViewController {
   /** Runs a script in the page on show. */
@@ -27,6 +29,11 @@ export interface WebViewHostProps {
   className?: string;
   /** Whether an address is one of the app's own pages (the web build lets only those keep their origin). */
   isOwnPage?: (url: string) => boolean;
+  /**
+   * What shows in place of a page that could not be reached (no connection, no answer), with the
+   * retry that loads it again; without it the platform's own error page shows.
+   */
+  renderLoadError?: (retry: () => void) => ReactNode;
 }
 
 /** Whether an address may be loaded at all. */

@@ -3,6 +3,12 @@ import { AppSizes } from "../../style/AppSizes";
 import icBackToTop from "./ic_back_to_top.svg";
 import { tweenScrollTop } from "./ScrollTween";
 
+const RIGHT = 20;
+const BOTTOM = 80;
+const SIZE = 40;
+/** Design units from the bottom of its box to a little above the button. */
+export const BACK_TO_TOP_FOOTPRINT = BOTTOM + SIZE + 10;
+
 export interface BackToTopWidgetProps {
   /** The scrolling element it watches and moves (e.g. from `ScrollElementBridge`). */
   scrollEl: HTMLElement | null;
@@ -10,6 +16,8 @@ export interface BackToTopWidgetProps {
   threshold?: number;
   /** Length of the trip to the top (default 1000 ms, on an ease curve). */
   durationMs?: number;
+  /** Told when the button comes on screen or goes. */
+  onShown?: (shown: boolean) => void;
 }
 
 /**
@@ -17,8 +25,18 @@ export interface BackToTopWidgetProps {
  * the nearest positioned box (put it beside the scroll view in a `position: relative` box). It
  * redraws only when its visibility changes.
  */
-export function BackToTopWidget({ scrollEl, threshold = 500, durationMs = 1000 }: BackToTopWidgetProps) {
+export function BackToTopWidget({
+  scrollEl,
+  threshold = 500,
+  durationMs = 1000,
+  onShown,
+}: BackToTopWidgetProps) {
   const [shown, setShown] = useState(false);
+  const told = useRef(onShown);
+  useEffect(() => {
+    told.current = onShown;
+  });
+  useEffect(() => told.current?.(shown), [shown]);
   const cancelTween = useRef<(() => void) | null>(null);
 
   useEffect(() => {
@@ -44,10 +62,10 @@ export function BackToTopWidget({ scrollEl, threshold = 500, durationMs = 1000 }
       onClick={onTap}
       style={{
         position: "absolute",
-        right: AppSizes.w(20),
-        bottom: AppSizes.w(80),
-        width: AppSizes.w(40),
-        height: AppSizes.w(40),
+        right: AppSizes.w(RIGHT),
+        bottom: AppSizes.w(BOTTOM),
+        width: AppSizes.w(SIZE),
+        height: AppSizes.w(SIZE),
         padding: 0,
         border: "none",
         background: "none",

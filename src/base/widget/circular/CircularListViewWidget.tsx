@@ -9,7 +9,8 @@ import {
   type ReactNode,
   type Ref,
 } from "react";
-import { animateScrollLeft, Curves } from "../../../platform/view/ScrollAnim";
+import { Curves } from "../../../platform/view/Easing";
+import { animateScrollLeft } from "../../../platform/view/ScrollAnim";
 import { CircularList } from "./CircularMath";
 
 export interface CircularListViewWidgetState {

@@ -8,10 +8,10 @@ import { LoadingHelper } from "./LoadingHelper";
 import { ToastHelper } from "./ToastHelper";
 import { renderOverlayHost } from "../../../../test/helpers/app";
 
-let now = 1_000_000;
+const now = 1_000_000;
+/** `ms` pass (the overlays measure on the monotonic clock). */
 function at(ms: number) {
-  now += ms;
-  vi.setSystemTime(now);
+  act(() => void vi.advanceTimersByTime(ms));
 }
 
 beforeEach(() => {

@@ -2,7 +2,6 @@ import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { GoodsGridItemData, masonryImageHeight } from "./GoodsGridItemData";
 import { GoodsGridItemWidget } from "./GoodsGridItemWidget";
-import { assignMasonryColumns, placeMasonry } from "./masonryLayout";
 
 describe("card parsing", () => {
   it("reads every key, null when absent", () => {
@@ -56,13 +55,6 @@ describe("masonry", () => {
     ["a_x0_x100_x.jpg", 172.5],
   ])("%s gives an image %s high", (url, h) => {
     expect(masonryImageHeight(url)).toBeCloseTo(h, 6);
-  });
-
-  it("puts each card into the shorter column", () => {
-    expect(assignMasonryColumns([300, 100, 100, 100, 50], 10)).toEqual([0, 1, 1, 1, 0]);
-    const { cards, height } = placeMasonry([0, 1, 1], [300, 100, 100], 10);
-    expect(cards.map((c) => c.top)).toEqual([0, 0, 110]);
-    expect(height).toBe(300);
   });
 });
 

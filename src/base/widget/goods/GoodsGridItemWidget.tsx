@@ -67,6 +67,7 @@ export const GoodsGridItemWidget = memo(function GoodsGridItemWidget({
           src={src || undefined}
           alt=""
           loading="lazy"
+          decoding="async"
         />
         <div className={styles.title}>{data.artworkTitle ?? ""}</div>
         {data.mediumSize ? <div className={styles.medium}>{data.mediumSize}</div> : null}
@@ -87,6 +88,7 @@ export const GoodsGridItemWidget = memo(function GoodsGridItemWidget({
         src={OssManager.getOssUrl(data.mainImgUrl) || Global.imagePlaceholder}
         alt=""
         loading="lazy"
+        decoding="async"
         onError={(e) => {
           const img = e.currentTarget;
           if (!img.src.endsWith(Global.imagePlaceholder)) img.src = Global.imagePlaceholder;

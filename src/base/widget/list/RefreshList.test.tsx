@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { RefreshList } from "./RefreshList";
 import { RefreshScrollView } from "./RefreshScrollView";
 import { footerStateOf, usePagedList, type PagedListOptions } from "./usePagedList";
+import { fakeIntersection } from "../../../../test/helpers/observers";
 
 function scroller(): HTMLElement {
   return document.querySelector("[data-refresh-mode]") as HTMLElement;
@@ -62,20 +63,27 @@ describe("pull-down header", () => {
 });
 
 describe("load-more footer", () => {
-  it.each([
-    [50, 1],
-    [51, 0],
-  ])("the end %i px below the view loads %i time(s)", (gap, calls) => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it("the end coming within 50 px of the view loads, without reading layout on scroll", async () => {
+    const io = fakeIntersection();
     const onLoadMore = vi.fn(() => Promise.resolve());
     render(
       <RefreshScrollView onLoadMore={onLoadMore} footerState="idle">
         x
       </RefreshScrollView>,
     );
+    expect(io.state.options).toEqual([{ root: scroller(), rootMargin: "0px 0px 50px 0px" }]);
     const el = scroller();
-    layout(el, { scrollHeight: 1000, clientHeight: 500, scrollTop: 500 - gap });
+    const read = vi.fn(() => 0);
+    Object.defineProperty(el, "scrollHeight", { configurable: true, get: read });
+    Object.defineProperty(el, "clientHeight", { configurable: true, get: read });
+    await act(async () => {});
     fireEvent.scroll(el);
-    expect(onLoadMore).toHaveBeenCalledTimes(calls);
+    expect(onLoadMore).not.toHaveBeenCalled();
+    act(() => io.setNear(true));
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    expect(read).not.toHaveBeenCalled();
     expect(screen.getByText("上拉加载")).toBeInTheDocument();
   });
 
@@ -83,19 +91,51 @@ describe("load-more footer", () => {
     ["noMore", "-THE END-"],
     ["loading", "加载中..."],
     ["failed", "加载失败"],
-  ] as const)("%s shows %s and a scroll at the end starts no load", (state, text) => {
+  ] as const)("%s shows %s and the end in view starts no load", (state, text) => {
+    const io = fakeIntersection();
     const onLoadMore = vi.fn(() => Promise.resolve());
     render(
       <RefreshScrollView onLoadMore={onLoadMore} footerState={state}>
         x
       </RefreshScrollView>,
     );
-    const el = scroller();
-    layout(el, { scrollHeight: 1000, clientHeight: 500, scrollTop: 500 });
-    fireEvent.scroll(el);
+    act(() => io.setNear(true));
     expect(onLoadMore).not.toHaveBeenCalled();
     expect(screen.getByText(text)).toBeInTheDocument();
-    expect(el.querySelector("img, svg")).toBeNull();
+    expect(scroller().querySelector("img, svg")).toBeNull();
+  });
+
+  it("a failed page is asked again only once the end left the view and came back", async () => {
+    const io = fakeIntersection();
+    const onLoadMore = vi.fn(() => Promise.resolve());
+    const view = (state: "idle" | "failed") => (
+      <RefreshScrollView onLoadMore={onLoadMore} footerState={state}>
+        x
+      </RefreshScrollView>
+    );
+    const { rerender } = render(view("idle"));
+    await act(async () => io.setNear(true));
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    // the page failed with the end still in view: nothing by itself
+    rerender(view("failed"));
+    await act(async () => {});
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    act(() => io.setNear(false));
+    await act(async () => io.setNear(true));
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
+  it("a short list whose end stays in view goes on loading after each page", async () => {
+    const io = fakeIntersection();
+    io.state.near = true;
+    const load = vi.fn(async (page: number) => (page <= 3 ? [page] : []));
+    function Page() {
+      const list = usePagedList<number>({ load });
+      return <RefreshList list={list} renderItem={(r) => <p>行{r}</p>} keyOf={(r) => r} />;
+    }
+    render(<Page />);
+    await screen.findByText("-THE END-");
+    expect(load.mock.calls.map((c) => c[0])).toEqual([1, 2, 3, 4]);
   });
 });
 
@@ -260,9 +300,13 @@ describe("the two pull-down rules and the emptying reload", () => {
 });
 
 describe("virtual rows", () => {
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
 
   it("1,000 cards keep a bounded number of nodes and the end shows -THE END-", async () => {
+    fakeIntersection().state.near = true;
     vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockImplementation(function (this: HTMLElement) {
       return this.dataset.refreshMode ? 667 : 0;
     });

@@ -39,7 +39,7 @@ export interface RefreshScrollViewProps {
 /** A push this far up with the end in view asks the next page. */
 const PULL_UP_DISTANCE = 30;
 
-/** Distance between the end of the content and the end of the view. */
+/** Distance between the end of the content and the end of the view (read in touch handlers only). */
 function distanceToEnd(el: HTMLElement): number {
   return el.scrollHeight - el.scrollTop - el.clientHeight;
 }
@@ -70,6 +70,8 @@ export function RefreshScrollView(props: RefreshScrollViewProps) {
   const loadingMore = useRef(false);
   /** After a failed page the footer retries only once the user scrolled away and back. */
   const armedForRetry = useRef(false);
+  /** Has the end observer report the end's place once more (set while it observes). */
+  const recheckEnd = useRef<() => void>(() => {});
 
   const setHeader = useCallback((o: number, m: HeaderMode) => {
     offsetRef.current = o;
@@ -91,12 +93,12 @@ export function RefreshScrollView(props: RefreshScrollViewProps) {
       });
   }, []);
 
+  /** The end of the content within `infiniteOffset` of the view, as the observer last said. */
+  const nearEnd = useRef(false);
   const checkEnd = useCallback(
     (fromScroll: boolean) => {
-      if (!el) return;
       const state = live.current.footerState ?? "idle";
-      const near = distanceToEnd(el) <= footer.infiniteOffset;
-      if (!near) {
+      if (!nearEnd.current) {
         armedForRetry.current = true;
         return;
       }
@@ -104,21 +106,44 @@ export function RefreshScrollView(props: RefreshScrollViewProps) {
       if (state === "idle") loadMore();
       else if ((state === "failed" || state === "retry") && fromScroll && armedForRetry.current) loadMore();
     },
-    [el, footer, loadMore],
+    [loadMore],
   );
 
-  // Scrolling near the end loads the next page.
+  // The end coming near loads the next page: an observer on a mark after the footer tells when it
+  // enters or leaves the view (scrolling reads no layout). Observing the mark again makes the
+  // observer report it once more: a short list whose end stays in view goes on loading.
+  const endMark = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    if (!el) return;
-    const onScroll = () => checkEnd(true);
-    el.addEventListener("scroll", onScroll, { passive: true });
-    return () => el.removeEventListener("scroll", onScroll);
-  }, [el, checkEnd]);
+    const mark = endMark.current;
+    if (!el || !mark || typeof IntersectionObserver === "undefined") return;
+    let rechecking = false;
+    const io = new IntersectionObserver(
+      (entries) => {
+        const fromScroll = !rechecking;
+        rechecking = false;
+        // a pull-down moves the content, not the scroll position
+        if (offsetRef.current > 0) return;
+        nearEnd.current = entries[entries.length - 1].isIntersecting;
+        checkEnd(fromScroll);
+      },
+      { root: el, rootMargin: `0px 0px ${footer.infiniteOffset}px 0px` },
+    );
+    io.observe(mark);
+    recheckEnd.current = () => {
+      rechecking = true;
+      io.unobserve(mark);
+      io.observe(mark);
+    };
+    return () => {
+      io.disconnect();
+      recheckEnd.current = () => {};
+    };
+  }, [el, footer, checkEnd]);
 
-  // A short list whose end is already in view goes on loading (only where there is a layout).
+  // A short list whose end is already in view goes on loading: after a render with an idle footer
+  // the observer reports the end once more.
   useEffect(() => {
-    if (!el || el.clientHeight === 0) return;
-    if ((props.footerState ?? "idle") === "idle") checkEnd(false);
+    if ((props.footerState ?? "idle") === "idle") recheckEnd.current();
   });
 
   // Pull-down: native listeners so the browser's own scrolling can be held while pulling.
@@ -203,6 +228,7 @@ export function RefreshScrollView(props: RefreshScrollViewProps) {
         >
           {props.children}
           {hasFooter && footer.build(footerState, onFooterTap)}
+          <div ref={endMark} aria-hidden />
         </div>
       </div>
     </ScrollParentContext.Provider>

@@ -25,6 +25,8 @@ export interface VirtualGridProps<T> {
   rowGap?: number;
   className?: string;
   style?: CSSProperties;
+  /** `data-testid` of the grid's element. */
+  testId?: string;
 }
 
 /** One observer for all cells of a grid: heights are reported without reading layout after renders. */
@@ -74,6 +76,9 @@ interface CellProps<T> {
   left: string | number;
   width: string;
   height: number | undefined;
+  /** Masonry cells carry their key and column (`data-masonry-key`, `data-column`). */
+  masonry: boolean;
+  column: number;
   item: T;
   index: number;
   renderItem: (item: T, index: number) => ReactNode;
@@ -98,6 +103,8 @@ const Cell = memo(function Cell<T>(props: CellProps<T>) {
         height: props.height,
       }}
       data-virtual-item
+      data-masonry-key={props.masonry ? id : undefined}
+      data-column={props.masonry ? props.column : undefined}
     >
       <CellContent item={props.item} index={props.index} renderItem={props.renderItem} />
     </div>
@@ -112,6 +119,7 @@ export function VirtualGrid<T>(props: VirtualGridProps<T>) {
   const scrollElement = useScrollParent();
   const columns = Math.max(1, props.columns ?? 1);
   const gap = props.gap ?? 0;
+  const masonry = columns > 1 && props.masonry === true;
   const { items, keyOf: keyOfItem } = props;
   const win = useVirtualWindow({
     count: items.length,
@@ -120,7 +128,7 @@ export function VirtualGrid<T>(props: VirtualGridProps<T>) {
     keyOf: keyOfItem ? (i) => keyOfItem(items[i], i) : undefined,
     itemsKey: items,
     columns,
-    masonry: props.masonry,
+    masonry,
     gap,
     rowGap: props.rowGap,
   });
@@ -131,6 +139,7 @@ export function VirtualGrid<T>(props: VirtualGridProps<T>) {
       ref={win.containerRef}
       className={props.className}
       style={{ position: "relative", height: win.totalSize, ...props.style }}
+      data-testid={props.testId}
     >
       {win.items.map((it) => (
         <Cell
@@ -142,6 +151,8 @@ export function VirtualGrid<T>(props: VirtualGridProps<T>) {
           width={columns === 1 ? "100%" : width}
           // aligned cells stretch to the row; masonry and list items keep their own height
           height={columns > 1 && !props.masonry ? it.size : undefined}
+          masonry={masonry}
+          column={it.column}
           item={items[it.index]}
           index={it.index}
           renderItem={props.renderItem}

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
-import { nextFrame, watchSize } from "../../../platform/view/SizeWatch";
+import { nextFrame, offsetWithin, watchSizes } from "../../../platform/view/SizeWatch";
 
 export interface VirtualWindowOptions {
   count: number;
@@ -11,12 +11,16 @@ export interface VirtualWindowOptions {
   keyOf?: (index: number) => string | number;
   /** 1 for a list. */
   columns?: number;
-  /** Masonry: each item goes to the shortest column; else rows share the tallest item's height. */
+  /**
+   * Masonry: each item goes to the shortest column (judged by the per-item estimates when
+   * `estimateSize` is a function, else by the measured heights); else rows share the tallest
+   * item's height.
+   */
   masonry?: boolean;
   /** Pixels between columns and between rows. */
   gap?: number;
   rowGap?: number;
-  /** Pixels rendered beyond each end of the view. */
+  /** Pixels rendered beyond each end of the window (default 400). */
   overscan?: number;
   /**
    * Changes exactly when the items change (the items array itself, say): when given, the layout
@@ -46,7 +50,13 @@ export interface VirtualWindow {
 /** Without a layout (no view height yet) this many items render unwindowed. */
 const UNMEASURED_COUNT = 200;
 
-/** Positions of every item: the list, aligned-grid or masonry layout. */
+/**
+ * Positions of every item: the list, aligned-grid or masonry layout.
+ *
+ * Masonry: each item goes into the column that is shortest so far (the left one on a tie), judged
+ * by `pickSizeOf` (the heights the items declare, so that a card keeps its column once it is
+ * measured; the placed sizes when not given), and is placed below the sizes laid out before it.
+ */
 export function layoutItems(
   count: number,
   sizeOf: (i: number) => number,
@@ -54,6 +64,7 @@ export function layoutItems(
   columns: number,
   masonry: boolean,
   rowGap: number,
+  pickSizeOf: (i: number) => number = sizeOf,
 ): { items: VirtualItem[]; total: number } {
   const items: VirtualItem[] = new Array(count);
   if (columns <= 1) {
@@ -66,16 +77,20 @@ export function layoutItems(
     return { items, total: y };
   }
   if (masonry) {
-    const heights = new Array<number>(columns).fill(0);
+    const picked = new Array<number>(columns).fill(0);
+    const bottoms = new Array<number>(columns).fill(0);
+    const filled = new Array<boolean>(columns).fill(false);
     for (let i = 0; i < count; i++) {
       let col = 0;
-      for (let c = 1; c < columns; c++) if (heights[c] < heights[col]) col = c;
+      for (let c = 1; c < columns; c++) if (picked[c] < picked[col]) col = c;
       const size = sizeOf(i);
-      const top = heights[col] === 0 ? 0 : heights[col] + rowGap;
+      const top = filled[col] ? bottoms[col] + rowGap : 0;
       items[i] = { index: i, key: keyOf(i), top, column: col, size };
-      heights[col] = top + size;
+      bottoms[col] = top + size;
+      filled[col] = true;
+      picked[col] += (pickSizeOf === sizeOf ? size : pickSizeOf(i)) + rowGap;
     }
-    return { items, total: Math.max(0, ...heights) };
+    return { items, total: Math.max(0, ...bottoms) };
   }
   let y = 0;
   for (let r = 0; r * columns < count; r++) {
@@ -101,21 +116,25 @@ interface PlacedLayout {
   guess: number | null;
 }
 
-/** The view's top is followed in steps of this many pixels, so scrolling renders only now and then. */
-const VIEW_STEP = 200;
+/**
+ * The view's top is followed in steps of one view height (at least this many pixels), so that a
+ * screen of scrolling moves the window, and renders, at most once.
+ */
+const MIN_STEP = 200;
 
 /**
  * Windowing over a parent scroll element: only the items near the view are rendered, each
  * absolutely placed inside a container as tall as the whole list.
  *
- * Scrolling costs little: the scroll position is read from `scrollTop` alone (the container's place
- * in the scroll content is read again only after a render or a size change), and the window moves
- * in steps of `VIEW_STEP` pixels, so a render happens once per step, not once per scroll event.
- * The layout of all items is computed again only when the items, their measured heights or the
- * layout options change.
+ * Scrolling costs little: a scroll event reads `scrollTop` alone. The view's height and where the
+ * container starts in the scroll content are read when the container mounts and afterwards only in
+ * a `ResizeObserver` callback (the scroll element and its content changing size), where layout is
+ * already fresh. The window moves in steps of a view height, so a screen of scrolling renders at
+ * most once. The layout of all items is computed again only when the items, their measured
+ * heights or the layout options change.
  */
 export function useVirtualWindow(options: VirtualWindowOptions): VirtualWindow {
-  const { count, scrollElement, columns = 1, masonry = false, overscan = 600 } = options;
+  const { count, scrollElement, columns = 1, masonry = false, overscan = 400 } = options;
   const rowGap = options.rowGap ?? options.gap ?? 0;
   const sizes = useRef(new Map<string | number, number>());
   const [version, setVersion] = useState(0);
@@ -153,41 +172,37 @@ export function useVirtualWindow(options: VirtualWindowOptions): VirtualWindow {
   }, []);
   useEffect(() => () => pending.current?.(), []);
 
-  // Where the container starts inside the scroll content; read again when it may have moved.
-  const offset = useRef<number | null>(null);
-  const readView = useCallback(() => {
-    if (!scrollElement || !container) return;
-    const scrollTop = scrollElement.scrollTop;
-    if (offset.current === null) {
-      offset.current =
-        container.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top + scrollTop;
-    }
-    const top = Math.floor((scrollTop - offset.current) / VIEW_STEP) * VIEW_STEP;
-    const height = scrollElement.clientHeight;
-    setView((v) => (v.top === top && v.height === height ? v : { top, height }));
-  }, [scrollElement, container]);
-
+  // The view's height and the container's place in the scroll content, as last read.
+  const geometry = useRef<{ offset: number; height: number } | null>(null);
+  const viewNow = useRef(view);
   useLayoutEffect(() => {
-    offset.current = null;
-    readView();
-  }, [readView, count, version]);
-
-  useEffect(() => {
-    if (!scrollElement) return;
-    const onScroll = () => readView();
-    scrollElement.addEventListener("scroll", onScroll, { passive: true });
-    // content above the list that changes height moves the container
-    const stops = Array.from(scrollElement.children).map((child) =>
-      watchSize(child, () => {
-        offset.current = null;
-        readView();
-      }),
-    );
-    return () => {
-      scrollElement.removeEventListener("scroll", onScroll);
-      for (const stop of stops) stop();
+    if (!scrollElement || !container) return;
+    const follow = () => {
+      const g = geometry.current;
+      if (!g) return;
+      const step = Math.max(MIN_STEP, g.height);
+      const top = Math.floor((scrollElement.scrollTop - g.offset) / step) * step;
+      // most scroll events stay inside the step: they set no state at all
+      if (top === viewNow.current.top && g.height === viewNow.current.height) return;
+      viewNow.current = { top, height: g.height };
+      setView(viewNow.current);
     };
-  }, [scrollElement, readView]);
+    const read = () => {
+      const height = scrollElement.clientHeight;
+      // a hidden page (a covered stack entry) keeps its window
+      if (height === 0) return;
+      geometry.current = { offset: offsetWithin(container, scrollElement), height };
+      follow();
+    };
+    read();
+    // content above the list that changes height moves the container
+    const stop = watchSizes([scrollElement, ...Array.from(scrollElement.children)], read);
+    scrollElement.addEventListener("scroll", follow, { passive: true });
+    return () => {
+      stop();
+      scrollElement.removeEventListener("scroll", follow);
+    };
+  }, [scrollElement, container]);
 
   const layout = useMemo((): PlacedLayout => {
     const keyOf = keyOfOpt ?? ((i: number) => i);
@@ -195,7 +210,8 @@ export function useVirtualWindow(options: VirtualWindowOptions): VirtualWindow {
     const guess = typeof est !== "number" ? null : m.n > 0 ? Math.round(m.sum / m.n) : est;
     const sizeOf = (i: number) =>
       sizes.current.get(keyOf(i)) ?? (guess !== null ? guess : (est as (i: number) => number)(i));
-    const { items, total } = layoutItems(count, sizeOf, keyOf, columns, masonry, rowGap);
+    const pickSizeOf = typeof est === "number" ? sizeOf : est;
+    const { items, total } = layoutItems(count, sizeOf, keyOf, columns, masonry, rowGap, pickSizeOf);
     const byKey = new Map<string | number, number>();
     for (const it of items) byKey.set(it.key, it.size);
     return { items, total, byKey, guess };
@@ -211,7 +227,7 @@ export function useVirtualWindow(options: VirtualWindowOptions): VirtualWindow {
   const items = useMemo(() => {
     if (view.height === 0) return layout.items.slice(0, UNMEASURED_COUNT);
     const from = view.top - overscan;
-    const to = view.top + VIEW_STEP + view.height + overscan;
+    const to = view.top + Math.max(MIN_STEP, view.height) + view.height + overscan;
     if (columns <= 1) {
       // a list is sorted by position: find the first item in view by bisection
       const all = layout.items;

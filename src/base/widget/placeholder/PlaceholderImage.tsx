@@ -24,6 +24,7 @@ export function PlaceholderImage({ src, className, style }: PlaceholderImageProp
       src={shown}
       alt=""
       draggable={false}
+      decoding="async"
       data-placeholder={shown === Global.imagePlaceholder || waiting ? "" : undefined}
       style={
         waiting ? { ...style, background: `url(${Global.imagePlaceholder}) center / cover no-repeat` } : style

@@ -35,7 +35,12 @@ export class PageScrollController {
     return () => this._listeners.delete(listener);
   }
 
-  /** Scrolls to `offset` over `durationMs` with an ease curve. */
+  /**
+   * Scrolls to `offset` over `durationMs` with an ease curve. The move stops once the offset is
+   * changed by anything else (a finger, or content that was emptied and clamped it): it never puts
+   * back an offset the content no longer has, which would bring a list's end into view and ask
+   * its next page.
+   */
   animateTo(offset: number, durationMs: number): void {
     const el = this._el;
     if (!el) return;
@@ -44,9 +49,12 @@ export class PageScrollController {
     if (from === offset) return;
     const start = performance.now();
     const ease = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
+    let written = from;
     const step = (now: number) => {
+      if (Math.abs(el.scrollTop - written) > 1) return;
       const t = Math.min(1, (now - start) / durationMs);
       el.scrollTop = from + (offset - from) * ease(t);
+      written = el.scrollTop;
       if (t < 1) this._frame = requestAnimationFrame(step);
     };
     this._frame = requestAnimationFrame(step);

@@ -1,4 +1,5 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { setPhoneClockBy } from "../../../../test/helpers/clock";
 import { TapGuard } from "./TapGuard";
 
 describe("TapGuard", () => {
@@ -18,5 +19,18 @@ describe("TapGuard", () => {
     g.shown(2000);
     expect(g.accept(2100)).toBe(false);
     expect(g.accept(2400)).toBe(true);
+  });
+
+  describe("on the phone's clock set back", () => {
+    afterEach(() => void vi.useRealTimers());
+    it("a tap a second after the last one is still taken", () => {
+      vi.useFakeTimers({ now: 1_000_000 });
+      const g = new TapGuard(500, 300);
+      vi.advanceTimersByTime(400);
+      expect(g.accept()).toBe(true);
+      setPhoneClockBy(-3_600_000);
+      vi.advanceTimersByTime(1000);
+      expect(g.accept()).toBe(true);
+    });
   });
 });

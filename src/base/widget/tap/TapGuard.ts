@@ -1,7 +1,10 @@
+import { tickNow } from "../../time/TickClock";
+
 /**
  * The double-tap rule of every control that writes or opens: a tap within `repeatMs` of the last
  * accepted one is ignored, and so is a tap within `settleMs` of the control appearing (a dialog's
- * or sheet's buttons, a row that was just reloaded under the finger).
+ * or sheet's buttons, a row that was just reloaded under the finger). Moments are read on the tick
+ * clock: the phone's clock set back must not lock every control until it catches up.
  */
 export const TAP_REPEAT_MS = 500;
 export const TAP_SETTLE_MS = 300;
@@ -18,24 +21,24 @@ export class TapGuard {
   private readonly repeatMs: number;
   private readonly settleMs: number;
 
-  constructor(repeatMs?: number, settleMs?: number, now = Date.now()) {
+  constructor(repeatMs?: number, settleMs?: number, now = tickNow()) {
     this.repeatMs = repeatMs ?? TapGuard.timing.repeatMs;
     this.settleMs = settleMs ?? TapGuard.timing.settleMs;
     this._shownAt = now;
   }
 
   /** Whether a control that came on screen at `shownAt` is still settling at `now`. */
-  static isSettling(shownAt: number, now = Date.now()): boolean {
+  static isSettling(shownAt: number, now = tickNow()): boolean {
     return now - shownAt < TapGuard.timing.settleMs;
   }
 
   /** Marks the control as (re)appeared now. */
-  shown(now = Date.now()): void {
+  shown(now = tickNow()): void {
     this._shownAt = now;
   }
 
   /** Whether a tap at `now` is taken; a taken tap starts the repeat window. */
-  accept(now = Date.now()): boolean {
+  accept(now = tickNow()): boolean {
     if (now - this._shownAt < this.settleMs) return false;
     if (now - this._last < this.repeatMs) return false;
     this._last = now;

@@ -1,5 +1,6 @@
 import { useImperativeHandle, useRef, useState, type Ref } from "react";
-import { animateScrollLeft, Curves } from "../../../platform/view/ScrollAnim";
+import { Curves } from "../../../platform/view/Easing";
+import { animateScrollLeft } from "../../../platform/view/ScrollAnim";
 import { AppSizes } from "../../style/AppSizes";
 import { Log } from "../../util/log/Log";
 import styles from "./ScrollToolBarWidget.module.css";

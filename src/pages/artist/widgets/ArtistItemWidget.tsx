@@ -29,6 +29,7 @@ function ArtworkCell({ artwork }: { artwork: ArtistArtworkInfo }) {
     >
       <img
         className={styles.picture}
+        decoding="async"
         src={
           OssManager.getOssUrl(artwork.mainImgUrl ?? "", { width: AppSizes.wPx(160), quality: 100 }) ||
           Global.imagePlaceholder

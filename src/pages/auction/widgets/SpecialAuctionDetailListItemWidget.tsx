@@ -24,6 +24,7 @@ export function SpecialAuctionDetailListItemWidget({
           src={OssManager.getOssUrl(image, { width: AppSizes.wPx(162) })}
           alt=""
           draggable={false}
+          decoding="async"
         />
       ) : (
         <div className={styles.itemImage} />

@@ -1,5 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { holdTicks, setPhoneClockBy } from "../../../../test/helpers/clock";
+import { tickNow } from "../../../base/time/TickClock";
 import { SpecialAuctionDetailStatusBarWidget } from "./SpecialAuctionDetailStatusBarWidget";
 
 const T0 = Date.parse("2026-12-21T10:00:00+08:00");
@@ -70,7 +72,7 @@ describe("SpecialAuctionDetailStatusBarWidget", () => {
         endTime=""
         state={2}
         remaining={7_080_000}
-        since={Date.now()}
+        since={tickNow()}
         onEnd={onEnd}
       />,
     );
@@ -88,9 +90,31 @@ describe("SpecialAuctionDetailStatusBarWidget", () => {
         onEnd={onEnd}
       />,
     );
-    // the clock jumps a minute while no timer ran
-    vi.setSystemTime(T0 + 60_000);
+    // a minute passes while no timer ran
+    holdTicks(60_000);
     act(() => void vi.advanceTimersByTime(1000));
     expect(text()).toBe("00时58分59秒");
+  });
+
+  it.each([
+    ["back", -3_600_000],
+    ["ahead", 3_600_000],
+  ])("with the phone's clock set %s an hour it counts on from the answer", (_, by) => {
+    const onEnd = vi.fn();
+    render(
+      <SpecialAuctionDetailStatusBarWidget
+        endTime=""
+        state={2}
+        remaining={3_600_000}
+        since={tickNow()}
+        onEnd={onEnd}
+      />,
+    );
+    setPhoneClockBy(by);
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(text()).toBe("00时59分59秒");
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(text()).toBe("00时59分58秒");
+    expect(onEnd).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState } from "react";
 import { elapsedSeconds, nextTickAt, takeValues } from "../../../base/time/Countdown";
 import { CountdownTicker } from "../../../base/time/CountdownTicker";
+import { tickNow } from "../../../base/time/TickClock";
 import icDjs from "../images/icon_djs.svg";
 import icDjsBlack from "../images/icon_djs_black.svg";
 import { countdownFace, statusBarLook } from "./SpecialAuctionStatusBarView";
@@ -13,7 +14,7 @@ export interface SpecialAuctionDetailStatusBarWidgetProps {
   state: number;
   /** Milliseconds to the start (1) or the end (2), 0 when ended, measured at `since`. */
   remaining: number;
-  /** When the latest page-1 answer was applied (epoch ms): the count's elapsed seconds run from here. */
+  /** When the latest page-1 answer was applied (`tickNow`): the count's elapsed seconds run from here. */
   since: number;
   /** Called at each tick once the elapsed seconds have passed the total. */
   onEnd: () => void;
@@ -52,8 +53,8 @@ export function SpecialAuctionDetailStatusBarWidget(props: SpecialAuctionDetailS
 
 /**
  * The countdown text: the only part of the bar that redraws each second. It reads the clock at
- * every tick of the shared ticker (elapsed = whole seconds since `since`), so ticks the browser held
- * back do not make it late. Once the time has run out it calls `onEnd` at every tick and keeps its
+ * every tick of the shared ticker (elapsed = whole seconds since `since`, on the tick clock), so
+ * ticks the browser held back do not make it late and the phone's clock being set does not move it. Once the time has run out it calls `onEnd` at every tick and keeps its
  * last text; ended, it is hidden but keeps ticking.
  */
 function SpecialAuctionCountdownText(props: {
@@ -69,7 +70,7 @@ function SpecialAuctionCountdownText(props: {
     onEnd.current = props.onEnd;
   });
   const [text, setText] = useState(() => {
-    const face = countdownFace(remaining, elapsedSeconds(takeValues(state, remaining, since), Date.now()));
+    const face = countdownFace(remaining, elapsedSeconds(takeValues(state, remaining, since), tickNow()));
     return face.kind === "show" ? face.text : "";
   });
 
@@ -77,7 +78,7 @@ function SpecialAuctionCountdownText(props: {
     const values = takeValues(state, remaining, since);
     let cancel: () => void = () => {};
     const run = () => {
-      const now = Date.now();
+      const now = tickNow();
       const face = countdownFace(remaining, elapsedSeconds(values, now));
       if (face.kind === "end") onEnd.current();
       else setText(face.text);

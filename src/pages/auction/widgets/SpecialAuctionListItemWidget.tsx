@@ -18,6 +18,7 @@ export function SpecialAuctionListItemWidget({ item, onTap }: { item: JsonMap; o
               src={OssManager.getOssUrl(pic, { width: AppSizes.wPx(360) })}
               alt=""
               draggable={false}
+              decoding="async"
             />
           )}
           <div className={styles.capsule}>

@@ -9,13 +9,14 @@ import type { ChannelClock } from "./ChannelClock";
 import { PlaceholderImage } from "../../../base/widget/placeholder/PlaceholderImage";
 import { ChannelWidgetUtils } from "./ChannelWidgetUtils";
 import { useChannelClockNow } from "./useChannelClockNow";
+import { tickNow } from "../../../base/time/TickClock";
 import styles from "./ChannelWidgets.module.css";
 
 /** The status pill over a template-1 card: the only part of the card that follows the clock. */
 function AuctionStatusPill({ clock, item }: { clock: ChannelClock | null; item: GoodsGridItemData }) {
   const start = item.auctionStartTime;
   const end = item.auctionEndTime;
-  const initial = ChannelWidgetUtils.phaseOf(clock?.at(Date.now()) ?? null, start, end).phase;
+  const initial = ChannelWidgetUtils.phaseOf(clock?.at(tickNow()) ?? null, start, end).phase;
   const now = useChannelClockNow(clock, initial === "before" || initial === "running");
   const desc = ChannelWidgetUtils.style1StatusDesc(now, start, end);
   if (item.salesMode !== 2 || desc.first === "" || desc.second === "") return null;

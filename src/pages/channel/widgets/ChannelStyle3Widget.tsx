@@ -9,6 +9,7 @@ import type { ChannelClock } from "./ChannelClock";
 import { PlaceholderImage } from "../../../base/widget/placeholder/PlaceholderImage";
 import { ChannelWidgetUtils } from "./ChannelWidgetUtils";
 import { useChannelClockNow } from "./useChannelClockNow";
+import { tickNow } from "../../../base/time/TickClock";
 import styles from "./ChannelWidgets.module.css";
 
 /** The countdown line of a template-3 row: the only part of the row that follows the clock. */
@@ -17,7 +18,7 @@ function AuctionStatusLine({ clock, item }: { clock: ChannelClock | null; item: 
   const start = item.auctionStartTime;
   const end = item.auctionEndTime;
   const initial = auction
-    ? ChannelWidgetUtils.phaseOf(clock?.at(Date.now()) ?? null, start, end).phase
+    ? ChannelWidgetUtils.phaseOf(clock?.at(tickNow()) ?? null, start, end).phase
     : "none";
   const now = useChannelClockNow(clock, initial === "before" || initial === "running");
   const desc = auction ? ChannelWidgetUtils.style3StatusDesc(now, start, end) : { first: "", second: "" };

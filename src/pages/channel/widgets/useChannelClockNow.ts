@@ -1,5 +1,6 @@
 import { useEffect, useState } from "react";
 import { CountdownTicker } from "../../../base/time/CountdownTicker";
+import { tickNow } from "../../../base/time/TickClock";
 import type { ChannelClock } from "./ChannelClock";
 
 /**
@@ -7,18 +8,18 @@ import type { ChannelClock } from "./ChannelClock";
  * component (and only it) re-renders each time the clock moves on, woken by the shared ticker.
  */
 export function useChannelClockNow(clock: ChannelClock | null, live: boolean): number | null {
-  const [now, setNow] = useState(() => Date.now());
+  const [now, setNow] = useState(() => tickNow());
   useEffect(() => {
     if (!clock || !live) return;
     let cancel: () => void = () => {};
     const run = () => {
-      const n = Date.now();
+      const n = tickNow();
       setNow(n);
       cancel = CountdownTicker.at(clock.nextTickAt(n), run);
     };
     // catch up with the time that passed before mounting, then tick
-    setNow(Date.now());
-    cancel = CountdownTicker.at(clock.nextTickAt(Date.now()), run);
+    setNow(tickNow());
+    cancel = CountdownTicker.at(clock.nextTickAt(tickNow()), run);
     return () => cancel();
   }, [clock, live]);
   return clock ? clock.at(now) : null;

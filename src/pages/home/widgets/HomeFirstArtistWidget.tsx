@@ -40,10 +40,14 @@ export function HomeFirstArtistWidget({ list, mark }: { list: JsonMap[]; mark?: 
         <img src={arrow} alt="" style={{ width: AppSizes.w(22), height: AppSizes.w(22) }} />
       </div>
       <div style={{ height: AppSizes.w(27) }} />
+      {/* the strip runs to the screen's edges; its first and last entries keep the section's inset */}
       <div
         data-own-swipe
+        data-testid="home-artist-strip"
         style={{
           height: AppSizes.w(130),
+          margin: `0 calc(-1 * ${AppSizes.w(20)})`,
+          padding: `0 ${AppSizes.w(20)}`,
           display: "flex",
           columnGap: AppSizes.w(30),
           overflowX: "auto",

@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { withTestSandbox } from "../../../../test/helpers/sandbox";
 import { EventBusManager } from "../../../events/EventBusManager";
 import { LoginEvent, type LoginEventType } from "../../../events/LoginEvent";
+import { OverlayHost } from "../../../platform/overlay/OverlayHost";
 import { HomePopState } from "../data/HomePopState";
 import { HomePopWindowWidget, type HomePopWindowWidgetState } from "./HomePopWindowWidget";
 
@@ -62,7 +63,12 @@ describe("HomePopWindowWidget", () => {
       },
     ]);
     const ref = createRef<HomePopWindowWidgetState>();
-    render(<HomePopWindowWidget ref={ref} />);
+    render(
+      <>
+        <HomePopWindowWidget ref={ref} />
+        <OverlayHost />
+      </>,
+    );
     act(() => {
       ref.current!.refresh();
       ref.current!.refresh();
@@ -90,7 +96,12 @@ describe("HomePopWindowWidget", () => {
       { act: "app.pop.click", code: "F_9", message: "忙", times: 1 },
     ]);
     const ref = createRef<HomePopWindowWidgetState>();
-    render(<HomePopWindowWidget ref={ref} />);
+    render(
+      <>
+        <HomePopWindowWidget ref={ref} />
+        <OverlayHost />
+      </>,
+    );
     act(() => ref.current!.refresh());
     await waitFor(() => expect(screen.getByTestId("home-pop")).toBeInTheDocument(), WAIT);
     await new Promise((r) => setTimeout(r, 350));
@@ -107,7 +118,12 @@ describe("HomePopWindowWidget", () => {
   it("a failed check shows nothing and leaves the next load to check", async () => {
     await sb.scenario({ act: "app.pop.windows", httpStatus: 500, times: 1 });
     const ref = createRef<HomePopWindowWidgetState>();
-    render(<HomePopWindowWidget ref={ref} />);
+    render(
+      <>
+        <HomePopWindowWidget ref={ref} />
+        <OverlayHost />
+      </>,
+    );
     act(() => ref.current!.refresh());
     await waitFor(async () => expect(await sb.log("app.pop.windows")).toHaveLength(1), WAIT);
     await new Promise((r) => setTimeout(r, 50));

@@ -4,11 +4,13 @@ import { useBizRequest } from "../../../base/http/useBizRequest";
 import { OssManager } from "../../../base/sdk/oss/OssManager";
 import { AppSizes } from "../../../base/style/AppSizes";
 import { useGuardedTap } from "../../../base/widget/tap/useGuardedTap";
-import { BackKey } from "../../../platform/device/BackKey";
+import { OverlayManager } from "../../../platform/overlay/OverlayManager";
 import { RouterUtils } from "../../../router/RouterUtils";
 import { HomePageRequest } from "../data/HomePageRequest";
 import { HomePopState } from "../data/HomePopState";
 import { mapOf, mapsOf, textOf } from "../data/HomeFeedData";
+
+export const HOME_POP_TAG = "home_pop_window";
 
 export interface HomePopWindowWidgetState {
   /** The check: asks the server for a window unless a check already succeeded in this run. */
@@ -49,37 +51,57 @@ export function HomePopWindowWidget({ ref }: { ref?: Ref<HomePopWindowWidgetStat
   }, [request]);
   useImperativeHandle(ref, () => ({ refresh }), [refresh]);
 
-  const _onItemClick = useGuardedTap(() => {
-    if (!popWindow) return;
-    void RouterUtils.goWithUrl(textOf(popWindow.actionUrl));
+  const _onItemClick = useGuardedTap((win: JsonMap) => {
+    void RouterUtils.goWithUrl(textOf(win.actionUrl));
     request.popClose(
       () => {
         if (mounted.current) setPopWindow(null);
       },
       popToken.current,
-      textOf(popWindow.winId),
+      textOf(win.winId),
     );
   });
   const _close = useGuardedTap(() => setPopWindow(null));
 
-  // The back key closes the window first while the home tab is the page on show.
+  // The window is an overlay that waits its turn: it stays back while the start-up dialogs
+  // (consent) or any other dialog of the page shows. The back key closes it; it goes with the page.
   useEffect(() => {
     if (!popWindow) return;
-    return BackKey.addPageHandler(() => {
-      if (RouterUtils.depth > 1) return false;
-      setPopWindow(null);
-      return true;
-    });
-  }, [popWindow]);
+    OverlayManager.showDialog(
+      () => <PopView win={popWindow} onItemClick={() => _onItemClick(popWindow)} onClose={_close} />,
+      {
+        tag: HOME_POP_TAG,
+        backKeyCloses: true,
+        onlyOne: true,
+        maskCloses: false,
+        waitsTurn: true,
+        maskColor: "transparent",
+        onBackClosed: () => {
+          if (mounted.current) setPopWindow(null);
+        },
+      },
+    );
+    return () => OverlayManager.dismiss({ tag: HOME_POP_TAG, force: true });
+  }, [popWindow, _onItemClick, _close]);
 
-  if (!popWindow) return null;
+  return null;
+}
+
+function PopView({
+  win,
+  onItemClick,
+  onClose,
+}: {
+  win: JsonMap;
+  onItemClick: () => void;
+  onClose: () => void;
+}) {
   return (
     <div
       data-testid="home-pop"
       style={{
         position: "absolute",
         inset: 0,
-        zIndex: 2,
         background: "rgba(0, 0, 0, 0.498)",
         display: "flex",
         alignItems: "center",
@@ -89,10 +111,10 @@ export function HomePopWindowWidget({ ref }: { ref?: Ref<HomePopWindowWidgetStat
       <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
         <img
           data-testid="home-pop-image"
-          src={OssManager.getOssUrl(textOf(popWindow.imgUrl), { width: AppSizes.wPx(265) })}
+          src={OssManager.getOssUrl(textOf(win.imgUrl), { width: AppSizes.wPx(265) })}
           alt=""
           draggable={false}
-          onClick={() => _onItemClick()}
+          onClick={() => onItemClick()}
           style={{
             width: AppSizes.w(265),
             height: AppSizes.w(335),
@@ -106,7 +128,7 @@ export function HomePopWindowWidget({ ref }: { ref?: Ref<HomePopWindowWidgetStat
           type="button"
           aria-label="关闭"
           data-testid="home-pop-close"
-          onClick={() => _close()}
+          onClick={() => onClose()}
           style={{
             width: 40,
             height: 40,

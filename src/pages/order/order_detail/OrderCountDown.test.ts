@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { holdTicks, setPhoneClockBy } from "../../../../test/helpers/clock";
 import { secondsLeft, secondsToDeadline, timeCountDown, UnpaidCountDown } from "./OrderCountDown";
 
 describe("timeCountDown", () => {
@@ -100,9 +101,21 @@ describe("UnpaidCountDown", () => {
   it("a late tick (throttled, or back from the pay app) shows the true time left", () => {
     const { texts, cd } = make();
     cd.start({ orderStatus: "1", systemTime: "2026-12-21 10:00:00", expiryTime: "2026-12-21 11:00:00" });
-    vi.setSystemTime(Date.now() + 300_000); // five minutes pass without a tick
+    holdTicks(300_000); // five minutes pass without a tick
     vi.advanceTimersByTime(1000);
     expect(texts.at(-1)).toBe("剩余54分59秒自动关闭");
+  });
+
+  it.each([
+    ["back", -3_600_000],
+    ["ahead", 3_600_000],
+  ])("with the phone's clock set %s an hour it keeps counting each second", (_, by) => {
+    const { texts, cd } = make();
+    cd.start({ orderStatus: "1", systemTime: "2026-12-21 10:00:00", expiryTime: "2026-12-21 11:00:00" });
+    setPhoneClockBy(by);
+    vi.advanceTimersByTime(1000);
+    vi.advanceTimersByTime(1000);
+    expect(texts.slice(-2)).toEqual(["剩余59分59秒自动关闭", "剩余59分58秒自动关闭"]);
   });
 
   it("without a readable deadline there is no line and no timer", () => {

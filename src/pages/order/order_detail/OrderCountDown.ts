@@ -1,5 +1,6 @@
 import dayjs from "dayjs";
 import customParseFormat from "dayjs/plugin/customParseFormat";
+import { tickNow } from "../../../base/time/TickClock";
 
 dayjs.extend(customParseFormat);
 
@@ -64,7 +65,8 @@ export type CountDownPhase = "none" | "counting" | "rereading";
 
 /**
  * The unpaid order's one timer: a count to the deadline, then a re-read every two seconds. Every
- * start cancels the timer before it, so at most one exists.
+ * start cancels the timer before it, so at most one exists. Time is read on the tick clock
+ * (`tickNow`), so setting the phone's clock neither stops nor hurries the count.
  */
 export class UnpaidCountDown {
   private _timer: ReturnType<typeof setTimeout> | null = null;
@@ -74,7 +76,7 @@ export class UnpaidCountDown {
   constructor(
     private readonly _onText: (text: string) => void,
     private readonly _onReread: () => void,
-    private readonly _now: () => number = () => Date.now(),
+    private readonly _now: () => number = tickNow,
   ) {}
 
   get phase(): CountDownPhase {

@@ -7,6 +7,7 @@ import { DialogHelper } from "../../../base/widget/dialog/DialogHelper";
 import { ToastHelper } from "../../../base/widget/dialog/ToastHelper";
 import { RefreshList, usePagedList, type PagedList } from "../../../base/widget/list";
 import { EmptyPlaceholderWidget } from "../../../base/widget/placeholder/EmptyPlaceholderWidget";
+import { useGuardedTap } from "../../../base/widget/tap/useGuardedTap";
 import { buildLocation, RouterUtils } from "../../../router/RouterUtils";
 import { looseInt } from "../../../base/util/json/JsonRead";
 import type { OrderListItemModel } from "../data/model/OrderListItemModel";
@@ -72,18 +73,24 @@ export function SingleOrderListWidget({ orderState }: { orderState: string }) {
     run(() => (acting.current = false));
   };
 
+  // a quick second tap on a row's pay or parcel button (or on the row under it) is nothing: the pay
+  // check may answer before it arrives, and would open a second page
+  const rowTap = useGuardedTap((run: () => void) => run(), { settle: false });
+
   const payEvent = (m: OrderListItemModel) =>
-    guarded((release) =>
-      request.payCheck(
-        m.orderNo ?? "",
-        (d) => {
-          if (d === null) return;
-          const target = payCheckTarget(looseInt(d, "result"), m);
-          if (target === null) ToastHelper.show("跳转支付失败");
-          else void RouterUtils.go(target);
-        },
-        (_c, msg) => ToastHelper.showFailure(msg),
-        release,
+    rowTap(() =>
+      guarded((release) =>
+        request.payCheck(
+          m.orderNo ?? "",
+          (d) => {
+            if (d === null) return;
+            const target = payCheckTarget(looseInt(d, "result"), m);
+            if (target === null) ToastHelper.show("跳转支付失败");
+            else void RouterUtils.go(target);
+          },
+          (_c, msg) => ToastHelper.showFailure(msg),
+          release,
+        ),
       ),
     );
 
@@ -127,7 +134,7 @@ export function SingleOrderListWidget({ orderState }: { orderState: string }) {
     });
 
   const toLogisticsEvent = (m: OrderListItemModel) =>
-    void RouterUtils.go(buildLocation("/orderExpress", { orderNum: m.orderNo ?? "" }));
+    rowTap(() => void RouterUtils.go(buildLocation("/orderExpress", { orderNum: m.orderNo ?? "" })));
 
   return (
     <div

@@ -123,7 +123,11 @@ function ArtistRow(props: {
         <img className={styles.portrait} src={portrait || defaultAvatar} alt="" draggable={false} />
         <div className={styles.names}>
           <div className={styles.name}>{artist.artistName}</div>
-          <div className={styles.birth}>{"出生于：" + artist.dateOfBirth}</div>
+          {artist.dateOfBirth.trim() !== "" && (
+            <div className={styles.birth} data-testid="artist-birth">
+              {"出生于：" + artist.dateOfBirth}
+            </div>
+          )}
         </div>
         <img
           className={styles.mark}

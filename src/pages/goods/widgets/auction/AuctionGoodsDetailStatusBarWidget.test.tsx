@@ -1,14 +1,16 @@
 import { act, render, screen } from "@testing-library/react";
+import { Profiler } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GoodsDetailAuctionInfoModel } from "../../data/model/GoodsDetailAuctionInfoModel";
 import { CountdownTicker } from "../../../../base/time/CountdownTicker";
-import { AuctionGoodsDetailStatusBarWidget } from "./AuctionGoodsDetailStatusBarWidget";
+import { pad2 } from "../../../../base/time/Countdown";
+import { AuctionGoodsDetailStatusBarWidget, CountdownText } from "./AuctionGoodsDetailStatusBarWidget";
+import { holdTicks } from "../../../../../test/helpers/clock";
 
 const auction = GoodsDetailAuctionInfoModel.fromJson({ auctionEndTime: "2026-12-21 12:00:00" });
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(1_000_000);
+  vi.useFakeTimers({ now: 1_000_000 });
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -92,7 +94,7 @@ describe("the status bar", () => {
   it("reads the clock: withheld ticks do not make it late", () => {
     render(<Bar state={2} remaining={3600_000} onEnd={() => {}} />);
     // the platform runs no timers for ten minutes (hidden tab), then the next tick comes
-    vi.setSystemTime(1_000_000 + 600_000);
+    holdTicks(600_000);
     tick(1000);
     expect(countdown()).toBe("00时49分59秒");
   });
@@ -104,6 +106,32 @@ describe("the status bar", () => {
     tick(10_000);
     expect(onEnd).not.toHaveBeenCalled();
     expect(CountdownTicker.size).toBe(0);
+  });
+
+  it("100 countdowns tick in one timeout a second without a render, each writing its changed text", () => {
+    let commits = 0;
+    const { container } = render(
+      <Profiler id="bars" onRender={() => void commits++}>
+        {Array.from({ length: 100 }, (_, i) => (
+          <CountdownText key={i} state={2} remaining={60_000 + i * 1000} onEnd={() => {}} />
+        ))}
+      </Profiler>,
+    );
+    const texts = () =>
+      [...container.querySelectorAll("[data-testid=auction-countdown]")].map((e) => e.textContent);
+    const secondsNode = container.querySelectorAll("[data-testid=auction-countdown] b")[2].firstChild;
+    expect(texts()[0]).toBe("00时01分00秒");
+    commits = 0;
+    for (let s = 1; s <= 3; s++) {
+      expect(vi.getTimerCount()).toBe(1);
+      act(() => void vi.advanceTimersToNextTimer());
+      expect(texts()).toEqual(
+        texts().map((_, i) => `00时${pad2(Math.floor((60 + i - s) / 60))}分${pad2((60 + i - s) % 60)}秒`),
+      );
+    }
+    expect(commits).toBe(0);
+    // the same text node, its text changed in place
+    expect(container.querySelectorAll("[data-testid=auction-countdown] b")[2].firstChild).toBe(secondsNode);
   });
 
   it("several bars share the one ticker", () => {

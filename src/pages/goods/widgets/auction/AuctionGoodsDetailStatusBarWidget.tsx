@@ -1,7 +1,8 @@
 import type { GoodsDetailAuctionInfoModel } from "../../data/model/GoodsDetailAuctionInfoModel";
-import { pad2 } from "../../../../base/time/Countdown";
+import { useCallback, useLayoutEffect, useRef } from "react";
+import { evaluate, pad2, takeValues } from "../../../../base/time/Countdown";
 import { statusBarLook } from "../../auction/AuctionStatusBarLook";
-import { useCountdown } from "../../../../base/time/useCountdown";
+import { useCountdownTicks, type CountdownShown } from "../../../../base/time/useCountdown";
 import styles from "./Auction.module.css";
 import countdownIcon from "./images/icon_djs.svg";
 
@@ -48,10 +49,21 @@ export function AuctionGoodsDetailStatusBarWidget(props: AuctionGoodsDetailStatu
   );
 }
 
+/** Puts `text` into the element's one text node (made on the first write). */
+function writeText(el: HTMLElement | null, text: string) {
+  if (!el) return;
+  const node = el.firstChild;
+  if (node instanceof Text) {
+    if (node.data !== text) node.data = text;
+  } else el.textContent = text;
+}
+
 /**
  * The countdown text. It takes its values when it is created and whenever the state or the
  * remaining time changes (not when only the end callback changes), and reads the clock at each
- * tick of the shared ticker; only this text re-renders each second.
+ * tick of the shared ticker. A tick renders nothing: it writes the numbers that changed (mostly the
+ * seconds: one text node) straight into their places, all countdowns in the one timeout of the
+ * second.
  */
 export function CountdownText(props: {
   state: number;
@@ -59,14 +71,29 @@ export function CountdownText(props: {
   onEnd: () => void;
   hidden?: boolean;
 }) {
-  const view = useCountdown(props.state, props.remaining, props.onEnd);
+  const hours = useRef<HTMLElement>(null);
+  const minutes = useRef<HTMLElement>(null);
+  const seconds = useRef<HTMLElement>(null);
+  // the numbers on show: the whole total at first (zeros when the time had already run out)
+  const shown = useRef<CountdownShown | null>(null);
+  if (shown.current === null) {
+    const first = evaluate(takeValues(props.state, props.remaining, 0), 0);
+    shown.current = first.kind === "show" ? first : { kind: "show", hours: 0, minutes: 0, seconds: 0 };
+  }
+  const write = useCallback((v: CountdownShown) => {
+    shown.current = v;
+    writeText(hours.current, pad2(v.hours));
+    writeText(minutes.current, pad2(v.minutes));
+    writeText(seconds.current, pad2(v.seconds));
+  }, []);
+  // a render (a new mount of the parts) shows the numbers as they stand
+  useLayoutEffect(() => write(shown.current!));
+  useCountdownTicks(props.state, props.remaining, write, props.onEnd);
   if (props.hidden) return null;
-  const shown = view.kind === "show" ? view : { hours: 0, minutes: 0, seconds: 0 };
+  // one line of inline text: a tick changes a text node without laying out a flex box
   return (
     <span className={styles.countdown} data-testid="auction-countdown">
-      <span className={styles.bold}>{pad2(shown.hours)}</span>时
-      <span className={styles.bold}>{pad2(shown.minutes)}</span>分
-      <span className={styles.bold}>{pad2(shown.seconds)}</span>秒
+      <b ref={hours} />时<b ref={minutes} />分<b ref={seconds} />秒
     </span>
   );
 }

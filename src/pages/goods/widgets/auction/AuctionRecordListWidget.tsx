@@ -32,6 +32,7 @@ export function AuctionRecordItem({ record }: { record: JsonMap }) {
           src={OssManager.getOssUrl(thumb, { width: AppSizes.wPx(145) })}
           alt=""
           draggable={false}
+          decoding="async"
         />
       ) : (
         <div className={styles.thumb} />
