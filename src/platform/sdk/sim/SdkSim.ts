@@ -9,8 +9,7 @@ import type { RecordedShare, ScriptedOutcome, ScriptKind, SdkCall, SimCore, SimS
 import { umengExtraReply, umengSim } from "./SimUmeng";
 import { wechatSim } from "./SimWechat";
 
-export type { PayOutcome, RecordedShare, ScriptedOutcome, ScriptKind, SdkCall } from "./SimTypes";
-export { outTradeNoOfAlipay } from "./SimAlipay";
+export type { ScriptedOutcome, ScriptKind } from "./SimTypes";
 
 /**
  * The sandbox build's stand-ins for the vendor SDKs. They are visible and clickable (a cashier

@@ -3,7 +3,7 @@ import { runCashier } from "./SimCashier";
 import type { ScriptedOutcome, SimCore } from "./SimTypes";
 
 /** The pay number the sandbox knows a pay order by: "out_trade_no" of the Alipay order string. */
-export function outTradeNoOfAlipay(orderString: string): string {
+function outTradeNoOfAlipay(orderString: string): string {
   const q = new URLSearchParams(orderString);
   const direct = q.get("out_trade_no");
   if (direct) return direct;

@@ -10,7 +10,7 @@ const PAY_CODES = {
   wechat: { paid: 0, cancelled: -2, failed: -1 },
 } as const;
 
-export const sheetStyle: CSSProperties = {
+const sheetStyle: CSSProperties = {
   background: "#fff",
   borderRadius: "12px 12px 0 0",
   padding: "16px 16px 24px",

@@ -1,6 +1,6 @@
 import type { WxMiniProgramCard } from "../types";
 
-export type PayOutcome = "paid" | "cancelled" | "failed";
+type PayOutcome = "paid" | "cancelled" | "failed";
 export type ScriptKind = "alipay" | "wxPay" | "wxShare" | "wxMiniProgram" | "wxAuth";
 /** A named outcome, or the raw code and message the SDK should answer. */
 export type ScriptedOutcome = PayOutcome | "done" | { code: number | string | null; message?: string | null };
