@@ -37,6 +37,19 @@ async function openLot(page: Page, id: string) {
   await settled;
 }
 
+/** At T (the sandbox's clock and the page's), optionally logged in, with the lot open and settled. */
+async function openLotAtT(
+  page: Page,
+  sandbox: SandboxControl,
+  request: APIRequestContext,
+  id: string,
+  { login = false } = {},
+) {
+  await atT(page, sandbox, request);
+  if (login) await loginAs(page, sandbox);
+  await openLot(page, id);
+}
+
 const statusBar = (page: Page) => topPage(page).getByTestId("auction-status-bar");
 const mainButton = (page: Page) => topPage(page).getByTestId("auction-main");
 const countdown = (page: Page) => topPage(page).getByTestId("auction-countdown");
@@ -46,8 +59,7 @@ test("a lot in progress: sections, the ticking status bar, the bid block, its hi
   sandbox,
   request,
 }) => {
-  await atT(page, sandbox, request);
-  await openLot(page, "3001");
+  await openLotAtT(page, sandbox, request, "3001");
   const top = topPage(page);
   await expect(top.getByText("拍品详情", { exact: true })).toBeVisible();
   await expect(top.getByTestId("goods-tab-bar").getByRole("tab")).toHaveText([
@@ -135,9 +147,7 @@ test("bidding: the sheet, five hands, the result dialog and the refreshed lot", 
   sandbox,
   request,
 }) => {
-  await atT(page, sandbox, request);
-  await loginAs(page, sandbox);
-  await openLot(page, "3001");
+  await openLotAtT(page, sandbox, request, "3001", { login: true });
   await sandbox.clearLog();
   await mainButton(page).click();
   const sheet = page.getByTestId("auction-bid-sheet");
@@ -173,9 +183,7 @@ test("a failed bid keeps the sheet open with a toast; two quick taps send one bi
   sandbox,
   request,
 }) => {
-  await atT(page, sandbox, request);
-  await loginAs(page, sandbox);
-  await openLot(page, "3001");
+  await openLotAtT(page, sandbox, request, "3001", { login: true });
   await sandbox.scenario({
     act: "app.artwork.auction",
     code: "F_3005",
@@ -221,9 +229,7 @@ test("a lot not started counts to its start and opens for bids without a new que
   sandbox,
   request,
 }) => {
-  await atT(page, sandbox, request);
-  await loginAs(page, sandbox);
-  await openLot(page, "3002");
+  await openLotAtT(page, sandbox, request, "3002", { login: true });
   const top = topPage(page);
   await expect(top.getByTestId("auction-price")).toContainText("起拍价￥2000");
   await expect(mainButton(page)).toHaveText("未开拍开拍时间：2026-12-21 10:01:00");
@@ -267,8 +273,7 @@ test("reminder and wish list: login first, then set and remove, one call per tap
   sandbox,
   request,
 }) => {
-  await atT(page, sandbox, request);
-  await openLot(page, "3001");
+  await openLotAtT(page, sandbox, request, "3001");
   // logged out: both ask for a login
   await topPage(page).getByTestId("fun-提醒").click();
   await expect(page).toHaveURL(/\/login/);
@@ -317,8 +322,7 @@ test("the bid block: no bids, a pull-down leaves it alone, its stamp moves also 
   sandbox,
   request,
 }) => {
-  await atT(page, sandbox, request);
-  await openLot(page, "3004");
+  await openLotAtT(page, sandbox, request, "3004");
   const block = topPage(page).getByTestId("auction-bid-block");
   await expect(block).toContainText("暂无出价，赶紧捡漏吧！");
   await expect(block.getByText("查看更多")).toHaveCount(0);
@@ -391,8 +395,7 @@ test("the auction record: four tabs that fill themselves, a row opens its lot", 
 });
 
 test("share and customer service from the lot page", async ({ page, sandbox, request }) => {
-  await atT(page, sandbox, request);
-  await openLot(page, "3001");
+  await openLotAtT(page, sandbox, request, "3001");
   await topPage(page).getByTestId("goods-share").click();
   await expect(page.getByText("生成海报")).toBeVisible();
   await overlaysSettled(page);

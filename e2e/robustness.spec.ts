@@ -1,34 +1,21 @@
 import type { Page } from "@playwright/test";
-import { expect, loginAs, test, topPage, type SandboxControl } from "./fixtures";
+import { expect, loginAs, test, topPage } from "./fixtures";
+import {
+  badAnswer,
+  expectDetailShell,
+  openWithEachFault,
+  toast,
+  TRANSPORT_FAULTS,
+  watchErrors,
+  type Bad,
+} from "./steps";
 
 /**
  * Broken server answers (malformed JSON, HTTP errors, wrong shapes) never crash a page: it shows its
  * failure text, stays usable and keeps what the user typed.
  */
 
-type Bad = { name: string } & Record<string, unknown>;
-
-/** The three transport faults every page meets alike. */
-const BROKEN: Bad[] = [
-  { name: "malformed JSON", raw: "{not json" },
-  { name: "HTTP 500", httpStatus: 500 },
-  { name: "an envelope that is no object", raw: "[1,2]" },
-];
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(e.message));
-  return errors;
-}
-
-/** Puts one bad answer on `act` (unlimited unless `times` is given), clearing earlier ones. */
-async function badAnswer(sandbox: SandboxControl, act: string, bad: Bad) {
-  const { name: _name, ...rest } = bad;
-  await sandbox.clearScenario();
-  await sandbox.scenario({ act, ...rest });
-}
-
-const toast = (page: Page) => page.getByRole("status");
+const BROKEN = TRANSPORT_FAULTS;
 
 /** Any failure text: the gateway's message or the page's own fallback. */
 async function expectFailureToast(page: Page, text?: string) {
@@ -47,16 +34,18 @@ test.describe("bad server data", () => {
   }) => {
     const errors = watchErrors(page);
     const top = topPage(page);
-    for (const bad of [...BROKEN, { name: "no data object", data: null }]) {
-      await badAnswer(sandbox, "app.artwork.queryDetail", bad);
-      await page.goto("/goodsDetail?artworkId=1001");
-      await expectFailureToast(page, bad.data === null ? "服务异常, result为空" : undefined);
-      await expect(top.getByText("作品详情", { exact: true }), bad.name).toBeVisible();
-      await expect(top.getByTestId("goods-content")).toHaveCount(0);
-      // the title bar stays usable: sharing before a detail arrived shares empty texts
-      await top.getByTestId("goods-share").tap();
-      expect(errors, bad.name).toEqual([]);
-    }
+    await openWithEachFault(
+      page,
+      sandbox,
+      {
+        faults: [...BROKEN, { name: "no data object", data: null }],
+        act: "app.artwork.queryDetail",
+        url: "/goodsDetail?artworkId=1001",
+        title: "作品详情",
+        toastShown: (bad) => expectFailureToast(page, bad.data === null ? "服务异常, result为空" : undefined),
+      },
+      (bad) => expectDetailShell(page, errors, bad.name),
+    );
 
     const shapes: Bad[] = [
       { name: "result is text", data: { result: "oops" } },
@@ -337,13 +326,20 @@ test.describe("bad server data", () => {
   }) => {
     const errors = watchErrors(page);
     const top = topPage(page);
-    for (const bad of BROKEN) {
-      await badAnswer(sandbox, "app.user.coupon.types", bad);
-      await page.goto("/myCoupon");
-      await expectFailureToast(page);
-      await expect(top.getByText("我的优惠券", { exact: true }), bad.name).toBeVisible();
-      expect(errors, bad.name).toEqual([]);
-    }
+    await openWithEachFault(
+      page,
+      sandbox,
+      {
+        faults: BROKEN,
+        act: "app.user.coupon.types",
+        url: "/myCoupon",
+        title: "我的优惠券",
+        toastShown: () => expectFailureToast(page),
+      },
+      async (bad) => {
+        expect(errors, bad.name).toEqual([]);
+      },
+    );
 
     await badAnswer(sandbox, "app.user.coupon.types", { name: "tabs not a list", data: { result: "x" } });
     await page.goto("/myCoupon");

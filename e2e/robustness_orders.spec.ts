@@ -1,5 +1,15 @@
 import type { Page } from "@playwright/test";
-import { expect, loginAs, pastTapWindow, pressBackKey, test, topPage, type SandboxControl } from "./fixtures";
+import { expect, loginAs, pastTapWindow, pressBackKey, test, topPage } from "./fixtures";
+import {
+  badAnswer,
+  expectDetailShell,
+  openWithEachFault,
+  scenarioOf,
+  toast,
+  TRANSPORT_FAULTS,
+  watchErrors,
+  type Bad,
+} from "./steps";
 
 /**
  * Broken server answers on the auction lot, the bid history, the auction record, the order pages
@@ -7,38 +17,11 @@ import { expect, loginAs, pastTapWindow, pressBackKey, test, topPage, type Sandb
  * are silent) and stays usable.
  */
 
-type Bad = { name: string } & Record<string, unknown>;
-
 /** The transport faults every page meets alike. */
 const BROKEN: Bad[] = [
-  { name: "malformed JSON", raw: "{not json" },
-  { name: "HTTP 500", httpStatus: 500 },
-  { name: "an envelope that is no object", raw: "[1,2]" },
+  ...TRANSPORT_FAULTS,
   { name: "an envelope whose data is text", raw: '{"r":"s","c":"S_0000","d":"x"}' },
 ];
-
-/** Page errors, and handler errors the gateway caught (a handler that threw left its page half done). */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(e.message));
-  page.on("console", (m) => {
-    if (/handler threw/.test(m.text())) errors.push(m.text());
-  });
-  return errors;
-}
-
-const scenarioOf = (act: string, bad: Bad) => {
-  const { name: _name, ...rest } = bad;
-  return { act, ...rest };
-};
-
-/** Puts one bad answer on `act` (every call), clearing earlier scenarios. */
-async function badAnswer(sandbox: SandboxControl, act: string, bad: Bad) {
-  await sandbox.clearScenario();
-  await sandbox.scenario(scenarioOf(act, bad));
-}
-
-const toast = (page: Page) => page.getByRole("status");
 
 async function expectToast(page: Page, text: string | RegExp = /\S/) {
   await expect(toast(page)).toHaveText(text);
@@ -71,17 +54,20 @@ test.describe("bad server data (auction, orders, pay)", () => {
     page,
     sandbox,
   }) => {
-    const errors = watchErrors(page);
+    const errors = watchErrors(page, { handlerErrors: true });
     const top = topPage(page);
-    for (const bad of [...BROKEN, { name: "no data object", data: null }]) {
-      await badAnswer(sandbox, "app.artwork.queryDetail", bad);
-      await page.goto("/goodsDetail?salesMode=2&artworkId=3001");
-      await expectToast(page, bad.data === null ? "服务异常, result为空" : /\S/);
-      await expect(top.getByText("拍品详情", { exact: true }), bad.name).toBeVisible();
-      await expect(top.getByTestId("goods-content")).toHaveCount(0);
-      await top.getByTestId("goods-share").tap();
-      expect(errors, bad.name).toEqual([]);
-    }
+    await openWithEachFault(
+      page,
+      sandbox,
+      {
+        faults: [...BROKEN, { name: "no data object", data: null }],
+        act: "app.artwork.queryDetail",
+        url: "/goodsDetail?salesMode=2&artworkId=3001",
+        title: "拍品详情",
+        toastShown: (bad) => expectToast(page, bad.data === null ? "服务异常, result为空" : /\S/),
+      },
+      (bad) => expectDetailShell(page, errors, bad.name),
+    );
 
     const shapes: Bad[] = [
       { name: "result is text", data: { result: "oops" } },
@@ -208,7 +194,7 @@ test.describe("bad server data (auction, orders, pay)", () => {
     page,
     sandbox,
   }) => {
-    const errors = watchErrors(page);
+    const errors = watchErrors(page, { handlerErrors: true });
     const top = topPage(page);
     const pages = [
       {
@@ -283,16 +269,23 @@ test.describe("bad server data (auction, orders, pay)", () => {
     page,
     sandbox,
   }) => {
-    const errors = watchErrors(page);
+    const errors = watchErrors(page, { handlerErrors: true });
     const top = topPage(page);
-    for (const bad of BROKEN) {
-      await badAnswer(sandbox, "app.order.list", bad);
-      await page.goto("/orderList");
-      await expectToast(page);
-      await expect(top.getByText("我的订单", { exact: true }), bad.name).toBeVisible();
-      await expect(top.getByTestId("order-item")).toHaveCount(0);
-      expect(errors, bad.name).toEqual([]);
-    }
+    await openWithEachFault(
+      page,
+      sandbox,
+      {
+        faults: BROKEN,
+        act: "app.order.list",
+        url: "/orderList",
+        title: "我的订单",
+        toastShown: () => expectToast(page),
+      },
+      async (bad) => {
+        await expect(top.getByTestId("order-item")).toHaveCount(0);
+        expect(errors, bad.name).toEqual([]);
+      },
+    );
     for (const bad of [
       { name: "list is text", data: { order_list: "x" } },
       { name: "no data object", data: null },
@@ -364,16 +357,23 @@ test.describe("bad server data (auction, orders, pay)", () => {
     page,
     sandbox,
   }) => {
-    const errors = watchErrors(page);
+    const errors = watchErrors(page, { handlerErrors: true });
     const top = topPage(page);
-    for (const bad of [...BROKEN, { name: "no data object", data: null }]) {
-      await badAnswer(sandbox, "app.order.detail", bad);
-      await page.goto(`/orderDetail?orderNum=${UNPAID}`);
-      await expectToast(page, bad.data === null ? "服务异常" : /\S/);
-      await expect(top.getByText("订单详情", { exact: true }), bad.name).toBeVisible();
-      await expect(top.getByRole("button", { name: "立即支付" })).toHaveCount(0);
-      expect(errors, bad.name).toEqual([]);
-    }
+    await openWithEachFault(
+      page,
+      sandbox,
+      {
+        faults: [...BROKEN, { name: "no data object", data: null }],
+        act: "app.order.detail",
+        url: `/orderDetail?orderNum=${UNPAID}`,
+        title: "订单详情",
+        toastShown: (bad) => expectToast(page, bad.data === null ? "服务异常" : /\S/),
+      },
+      async (bad) => {
+        await expect(top.getByRole("button", { name: "立即支付" })).toHaveCount(0);
+        expect(errors, bad.name).toEqual([]);
+      },
+    );
     const shapes: Bad[] = [
       { name: "detail is text", data: { order_detail: "x" } },
       { name: "detail is a list", data: { order_detail: [1] } },
@@ -453,16 +453,23 @@ test.describe("bad server data (auction, orders, pay)", () => {
     page,
     sandbox,
   }) => {
-    const errors = watchErrors(page);
+    const errors = watchErrors(page, { handlerErrors: true });
     const top = topPage(page);
-    for (const bad of BROKEN) {
-      await badAnswer(sandbox, "app.delivery.detail", bad);
-      await page.goto(`/orderExpress?orderNum=${SHIPPED}`);
-      await expectToast(page);
-      await expect(top.getByText("物流跟踪", { exact: true }), bad.name).toBeVisible();
-      await expect(top.getByTestId("logistics-row")).toHaveCount(0);
-      expect(errors, bad.name).toEqual([]);
-    }
+    await openWithEachFault(
+      page,
+      sandbox,
+      {
+        faults: BROKEN,
+        act: "app.delivery.detail",
+        url: `/orderExpress?orderNum=${SHIPPED}`,
+        title: "物流跟踪",
+        toastShown: () => expectToast(page),
+      },
+      async (bad) => {
+        await expect(top.getByTestId("logistics-row")).toHaveCount(0);
+        expect(errors, bad.name).toEqual([]);
+      },
+    );
     const shapes: (Bad & { rows: number })[] = [
       { name: "detail is text", data: { delivery_detail: "x" }, rows: 0 },
       {
@@ -516,7 +523,7 @@ test.describe("bad server data (auction, orders, pay)", () => {
     page,
     sandbox,
   }) => {
-    const errors = watchErrors(page);
+    const errors = watchErrors(page, { handlerErrors: true });
     const top = topPage(page);
     await page.goto(`/orderDetail?orderNum=${UNPAID}&platform=android`);
     await page.waitForFunction(() => (window as any).__kelo?.sdk);

@@ -7,20 +7,21 @@ import { EmptyPlaceholderWidget } from "../../base/widget/placeholder";
 import { RouterUtils } from "../../router/RouterUtils";
 import type { RouteState } from "../../router/RouteState";
 import { CouponRequest } from "./data/CouponRequest";
-import { CouponDataModel, isJsonMap } from "./data/model/CouponDataModel";
+import { isMap } from "../../base/util/json/JsonRead";
+import { CouponDataModel } from "./data/model/CouponDataModel";
 import { CouponItemWidget } from "./widgets/CouponItemWidget";
 import { useGuardedTap } from "../../base/widget/tap/useGuardedTap";
 import styles from "./CouponPages.module.css";
 
 /** The coupon maps of a list member; entries that are not objects are left out. */
 function mapsOf(v: unknown): JsonMap[] {
-  return Array.isArray(v) ? v.filter(isJsonMap) : [];
+  return Array.isArray(v) ? v.filter(isMap) : [];
 }
 
 /** The records of an "app.user.coupon.artwork.list" reply: claimable ones first, then the claimed ones. */
 export function claimListOf(d: JsonMap | null): CouponDataModel[] {
   const result = d?.result;
-  const r = isJsonMap(result) ? result : {};
+  const r = isMap(result) ? result : {};
   const list: CouponDataModel[] = [];
   mapsOf(r.canGetList).forEach((m, i) => {
     const c = CouponDataModel.fromJson(m);

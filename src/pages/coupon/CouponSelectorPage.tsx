@@ -4,7 +4,8 @@ import { AppPage } from "../../base/page/AppPage";
 import { EmptyPlaceholderWidget } from "../../base/widget/placeholder";
 import { RouterUtils } from "../../router/RouterUtils";
 import { BigConfirmButtonWidget } from "../../base/widget/BigConfirmButtonWidget";
-import { CouponDataModel, isJsonMap } from "./data/model/CouponDataModel";
+import { isMap } from "../../base/util/json/JsonRead";
+import { CouponDataModel } from "./data/model/CouponDataModel";
 import { CouponTabBarDataModel } from "./data/model/CouponTabBarDataModel";
 import { CouponItemWidget } from "./widgets/CouponItemWidget";
 import { CouponSelectableItemWidget } from "./widgets/CouponSelectableItemWidget";
@@ -55,8 +56,8 @@ export default function CouponSelectorPage({
   isDirect,
 }: CouponSelectorPageProps) {
   // entries that are not objects are no coupons: they are neither shown nor counted
-  const availableCouponList = useMemo(() => (availableList ?? []).filter(isJsonMap), [availableList]);
-  const noAvailableCouponList = useMemo(() => (noAvailableList ?? []).filter(isJsonMap), [noAvailableList]);
+  const availableCouponList = useMemo(() => (availableList ?? []).filter(isMap), [availableList]);
+  const noAvailableCouponList = useMemo(() => (noAvailableList ?? []).filter(isMap), [noAvailableList]);
   const tabs = useMemo(() => {
     const kind = isDirect ? "直减券" : "折扣券";
     return [

@@ -9,7 +9,8 @@ import { EmptyPlaceholderWidget } from "../../base/widget/placeholder";
 import { RouterUtils } from "../../router/RouterUtils";
 import type { RouteState } from "../../router/RouteState";
 import { CouponRequest } from "./data/CouponRequest";
-import { CouponDataModel, isJsonMap } from "./data/model/CouponDataModel";
+import { isMap } from "../../base/util/json/JsonRead";
+import { CouponDataModel } from "./data/model/CouponDataModel";
 import { CouponTabBarDataModel } from "./data/model/CouponTabBarDataModel";
 import { CouponItemWidget } from "./widgets/CouponItemWidget";
 import { CouponTabBarWidget } from "./widgets/CouponTabBarWidget";
@@ -34,7 +35,7 @@ const SECTION_TITLES: Record<number, string> = { 2: "已使用优惠券", 3: "�
 
 /** The maps of a reply's "result" list; entries that are not objects are left out. */
 function resultList(d: JsonMap | null): JsonMap[] {
-  return Array.isArray(d?.result) ? (d.result as unknown[]).filter(isJsonMap) : [];
+  return Array.isArray(d?.result) ? (d.result as unknown[]).filter(isMap) : [];
 }
 
 /**

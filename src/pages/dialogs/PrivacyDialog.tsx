@@ -8,6 +8,7 @@ import { OverlayManager } from "../../platform/overlay/OverlayManager";
 import { RouterUtils } from "../../router/RouterUtils";
 import { PrivacyPolicyResult, type PrivacyPolicyDialogValue } from "./data/PrivacyPolicyResult";
 import { PrivacyRequest } from "./data/PrivacyRequest";
+import buttons from "../../base/style/DialogButtons.module.css";
 import styles from "./PrivacyDialog.module.css";
 
 export const CACHE_KEY_AGREE_PRIVACY_POLICY = "cache_key_agree_privacy_policy";
@@ -63,16 +64,16 @@ function _PrivacyDialogWidget(props: PrivacyDialogWidgetProps): ReactNode {
         </div>
       </div>
       <div style={{ height: AppSizes.divider, background: AppColors.divider }} />
-      <div className={styles.buttons}>
+      <div className={buttons.buttons}>
         <button
           type="button"
-          className={`${styles.button} ${styles.negative}`}
+          className={`${buttons.button} ${buttons.negative}`}
           style={{ borderRight: `${AppSizes.divider} solid ${AppColors.divider}` }}
           onClick={props.onNegative}
         >
           {props.negativeText}
         </button>
-        <button type="button" className={`${styles.button} ${styles.positive}`} onClick={props.onPositive}>
+        <button type="button" className={`${buttons.button} ${buttons.positive}`} onClick={props.onPositive}>
           {props.positiveText}
         </button>
       </div>

@@ -2,12 +2,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { AppPage } from "../../base/page/AppPage";
 import { Global } from "../../base/global/Global";
 import { useBizRequest } from "../../base/http/useBizRequest";
-import { QYSDK } from "../../base/sdk/qiyu/QYSDK";
-import { ColorUtils } from "../../base/style/ColorUtils";
 import { Log } from "../../base/util/log/Log";
-import { ShareArtworkModel } from "../../base/util/share/ShareArtworkModel";
 import { ShareUtils } from "../../base/util/share/ShareUtils";
-import { BigConfirmButtonWidget } from "../../base/widget/BigConfirmButtonWidget";
 import { ToastHelper } from "../../base/widget/dialog/ToastHelper";
 import { RefreshScrollView } from "../../base/widget/list";
 import { ScrollElementBridge } from "./widgets/ScrollElementBridge";
@@ -15,28 +11,19 @@ import { RouterUtils } from "../../router/RouterUtils";
 import type { RouteState } from "../../router/RouteState";
 import { LoginIndexPage } from "../login/LoginIndex";
 import { RecommendStateManager } from "../setting/RecommendStateManager";
-import {
-  mainButtonOf,
-  parseTimes,
-  phaseAfterCountdown,
-  remindIconOf,
-  type AuctionPhase,
-} from "./auction/AuctionStatus";
+import { mainButtonOf, parseTimes, phaseAfterCountdown, type AuctionPhase } from "./auction/AuctionStatus";
+import { auctionShareModel } from "./auction/auctionShareModel";
 import { readGoodsDetailAnswer } from "./data/GoodsDetailAnswer";
 import { GoodsDetailRequest } from "./data/GoodsDetailRequest";
 import { GoodsExposeStamp } from "./data/GoodsExposeStamp";
 import { GoodsDetailArtistInfoModel } from "./data/model/GoodsDetailArtistInfoModel";
 import { GoodsDetailAuctionInfoModel } from "./data/model/GoodsDetailAuctionInfoModel";
 import { GoodsDetailBaseInfoModel } from "./data/model/GoodsDetailBaseInfoModel";
-import icCollect from "./images/ic_goods_collect.svg";
-import icUncollect from "./images/ic_goods_uncollect.svg";
-import icContact from "./images/icon_contact.svg";
 import icShare from "./images/ic_detail_share.svg";
 import { GoodsDetailArtistWidget } from "./widgets/GoodsDetailArtistWidget";
 import { GoodsDetailArtworkIntroWidget } from "./widgets/GoodsDetailArtworkIntroWidget";
 import { GoodsDetailAttrValuesWidget } from "./widgets/GoodsDetailAttrValuesWidget";
 import { GoodsDetailBannerWidget } from "./widgets/GoodsDetailBannerWidget";
-import { GoodsDetailFunButton } from "./widgets/GoodsDetailFunButton";
 import { GoodsDetailImagesWidget } from "./widgets/GoodsDetailImagesWidget";
 import { GoodsDetailRecommendListWidget } from "./widgets/GoodsDetailRecommendListWidget";
 import { GoodsDetailServiceEnsureWidget } from "./widgets/GoodsDetailServiceEnsureWidget";
@@ -49,15 +36,13 @@ import {
   AuctionGoodsDetailAuctionInfoWidget,
   type AuctionGoodsDetailAuctionInfoState,
 } from "./widgets/auction/AuctionGoodsDetailAuctionInfoWidget";
+import { AuctionGoodsDetailBottomBar } from "./widgets/auction/AuctionGoodsDetailBottomBar";
 import { AuctionGoodsDetailAuctionIntroItemWidget } from "./widgets/auction/AuctionGoodsDetailAuctionIntroItemWidget";
 import { AuctionGoodsDetailConfirmWidget } from "./widgets/auction/AuctionGoodsDetailConfirmWidget";
 import { AuctionGoodsDetailPriceWidget } from "./widgets/auction/AuctionGoodsDetailPriceWidget";
 import { AuctionGoodsDetailServiceWidget } from "./widgets/auction/AuctionGoodsDetailServiceWidget";
 import { AuctionGoodsDetailStatusBarWidget } from "./widgets/auction/AuctionGoodsDetailStatusBarWidget";
 import { useAuctionRemind } from "./widgets/auction/useAuctionRemind";
-import icRemind from "./widgets/auction/images/ic_auction_remind.svg";
-import icUnclickRemind from "./widgets/auction/images/ic_auction_unclick_remind.svg";
-import icUnremind from "./widgets/auction/images/ic_auction_unremind.svg";
 import styles from "./AuctionGoodsDetailPage.module.css";
 
 interface DetailModels {
@@ -65,8 +50,6 @@ interface DetailModels {
   auction: GoodsDetailAuctionInfoModel;
   artist: GoodsDetailArtistInfoModel;
 }
-
-const REMIND_ICONS = { remind: icRemind, unclick: icUnclickRemind, unremind: icUnremind };
 
 /**
  * The detail page of an auction lot. Its state (not started, in progress, ended) follows the
@@ -191,87 +174,23 @@ export default function AuctionGoodsDetailPage({ state }: { state: RouteState })
   }, [models, onConfirmSuccess]);
 
   const onShare = useCallback(() => {
-    const { base, auction } = models;
-    const image = base.imgsUrl && base.imgsUrl.length > 0 ? base.imgsUrl[0] : null;
-    const model = new ShareArtworkModel(
-      artworkId,
-      base.itemAttrValueDesc ?? "",
-      image,
-      true,
-      base.systemTime ?? "",
-      base.artworkTitle ?? "",
-      {
-        auctionBasePrice: auction.auctionBasePrice,
-        currentPrice: auction.currentPrice,
-        priceValuationHighest: auction.priceValuationHighest,
-        priceValuationLowest: auction.priceValuationLowest,
-        auctionStartTime: auction.auctionStartTime,
-        auctionEndTime: auction.auctionEndTime,
-        shareDesc: base.shareDesc ?? "",
-      },
-    );
-    ShareUtils.shareArtwork(model);
+    ShareUtils.shareArtwork(auctionShareModel(artworkId, models.base, models.auction));
   }, [models, artworkId]);
 
   const { base, auction, artist } = models;
   const kind = mainButtonOf(base.status, phase.state);
 
-  /** The main button before the start and after the end: no tap, its state above the time. */
-  const timeButton = (background: string, text: string, time: string) => (
-    <div className={styles.mainBtn} style={{ background }} data-testid="auction-main" data-kind={kind}>
-      <span className={styles.mainText}>{text}</span>
-      <span className={styles.mainSub}>{time}</span>
-    </div>
-  );
-
-  const confirmBtnWidget = () => {
-    switch (kind) {
-      case "notStarted":
-        return timeButton("#366E3F", "未开拍", "开拍时间：" + auction.auctionStartTime);
-      case "bid":
-        return (
-          <button
-            type="button"
-            className={styles.mainBtn}
-            style={{ background: ColorUtils.getColorFromHex("#333") }}
-            onClick={() => void onConfirm()}
-            data-testid="auction-main"
-            data-kind={kind}
-          >
-            <span className={styles.mainText}>立即出价</span>
-          </button>
-        );
-      case "ended":
-        return timeButton("rgba(0, 0, 0, 0.4)", "已结束", "结束时间：" + auction.auctionEndTime);
-      default:
-        return (
-          <div className={styles.mainDisabled} data-testid="auction-main" data-kind={kind}>
-            <BigConfirmButtonWidget text={base.statusDesc ?? ""} disabled />
-          </div>
-        );
-    }
-  };
-
   const bottom = loaded ? (
-    <div className={styles.bottomBar} data-testid="auction-bottom-bar">
-      <GoodsDetailFunButton
-        icon={icContact}
-        label="客服"
-        onTap={() => QYSDK.getInstance().showSessionView()}
-      />
-      <GoodsDetailFunButton
-        icon={favorite.wishNo !== "" ? icCollect : icUncollect}
-        label="收藏"
-        onTap={() => void favorite.toggle()}
-      />
-      <GoodsDetailFunButton
-        icon={REMIND_ICONS[remindIconOf(remind.reminded, phase.state)]}
-        label={remind.reminded ? "已提醒" : "提醒"}
-        onTap={() => void remind.toggle(auction.auctionNo, phaseRef.current.state)}
-      />
-      <div className={styles.gap} />
-      {confirmBtnWidget()}
-    </div>
+    <AuctionGoodsDetailBottomBar
+      kind={kind}
+      state={phase.state}
+      base={base}
+      auction={auction}
+      favorite={favorite}
+      remind={remind}
+      onRemind={() => void remind.toggle(auction.auctionNo, phaseRef.current.state)}
+      onConfirm={() => void onConfirm()}
+    />
   ) : undefined;
 
   return (

@@ -19,6 +19,7 @@ import { shopOrderDetailView } from "./shopOrderDetailRules";
 import addressIcon from "./images/order_detail_address.svg";
 import arrowIcon from "./images/ic_right_arrow.svg";
 import logisticsIcon from "./images/order_detail_logistics.svg";
+import addressText from "../../base/style/AddressText.module.css";
 import styles from "./ShopHome.module.css";
 
 const GREY = "#B2B2B2";
@@ -107,10 +108,10 @@ export default function ShopOrderDetailPage({ state }: { state: RouteState }) {
               <img className={styles.detailIcon} src={addressIcon} alt="" draggable={false} />
               <div className={styles.addressLines}>
                 <div>
-                  <span className={styles.receiver}>{detail.receiveName ?? ""}</span>
-                  <span className={styles.receiverCell}>{detail.receiveCell ?? ""}</span>
+                  <span className={addressText.receiver}>{detail.receiveName ?? ""}</span>
+                  <span className={addressText.cell}>{detail.receiveCell ?? ""}</span>
                 </div>
-                <div className={styles.addressText}>{detail.receiveAddress}</div>
+                <div className={addressText.address}>{detail.receiveAddress}</div>
               </div>
             </div>
           </div>

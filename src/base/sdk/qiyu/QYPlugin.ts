@@ -1,11 +1,8 @@
+import { isMap } from "../../util/json/JsonRead";
 import { Log } from "../../util/log/Log";
 import { sdkTransports } from "../../../platform/sdk/SdkTransports";
 
 const CHANNEL = "qy_sdk";
-
-function isMap(v: unknown): v is Record<string, unknown> {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
 
 function codeIsZero(reply: unknown): boolean {
   return isMap(reply) && reply.code === 0;

@@ -1,13 +1,10 @@
+import { isMap } from "../../util/json/JsonRead";
 import { Log } from "../../util/log/Log";
 import { CacheUtils } from "../../util/cache/CacheUtils";
 import { sdkTransports } from "../../../platform/sdk/SdkTransports";
 import { UmengSDK, PUSH_DEVICE_TOKEN_KEY } from "./UmengSDK";
 
 const CHANNEL = "um_extra_sdk";
-
-function isMap(v: unknown): v is Record<string, unknown> {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
 
 /** The "um_extra_sdk" channel: Android push registration and the native push callbacks. */
 export class UmengPlugin {

@@ -1,3 +1,4 @@
+import buttons from "../../style/DialogButtons.module.css";
 import styles from "./DialogWidget.module.css";
 
 export interface DialogWidgetProps {
@@ -20,7 +21,7 @@ export function DialogWidget(props: DialogWidgetProps) {
       {heading ? <div className={styles.heading}>{heading}</div> : <div className={styles.gap} />}
       {body ? <div className={styles.body}>{body}</div> : <div className={styles.gap} />}
       <div className={styles.divider} />
-      <div className={styles.buttons}>
+      <div className={buttons.buttons}>
         {twoButtons && (
           <DialogButton
             className={styles.negative}
@@ -29,7 +30,7 @@ export function DialogWidget(props: DialogWidgetProps) {
           />
         )}
         <DialogButton
-          className={styles.positive}
+          className={buttons.positive}
           text={props.positiveBtnText ?? "确定"}
           onClick={props.onPositiveBtnClick}
         />
@@ -40,7 +41,11 @@ export function DialogWidget(props: DialogWidgetProps) {
 
 function DialogButton(props: { className: string; text: string | null; onClick: (() => void) | null }) {
   return (
-    <button type="button" className={`${styles.button} ${props.className}`} onClick={() => props.onClick?.()}>
+    <button
+      type="button"
+      className={`${buttons.button} ${props.className}`}
+      onClick={() => props.onClick?.()}
+    >
       {props.text ?? ""}
     </button>
   );

@@ -1,18 +1,9 @@
+import { strictRead } from "../../util/json/JsonRead";
+
 type Json = Record<string, unknown>;
 
-function textOf(map: Json, key: string): string | null {
-  const v = map[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== "string") throw new TypeError(`"${key}" 应为文本`);
-  return v;
-}
-
-function intOf(map: Json, key: string): number | null {
-  const v = map[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== "number" || !Number.isInteger(v)) throw new TypeError(`"${key}" 应为整数`);
-  return v;
-}
+const textOf = (map: Json, key: string): string | null => strictRead.optText(map, key);
+const intOf = (map: Json, key: string): number | null => strictRead.optInt(map, key);
 
 /** Width of a masonry card's image in design units. */
 export const MASONRY_IMAGE_WIDTH = 172.5;

@@ -1,4 +1,4 @@
-import type { JsonMap } from "../../../base/http/BasisRequestResult";
+import { isMap, type JsonMap } from "../../../base/util/json/JsonRead";
 import { parseServerTimeText } from "../../../base/time/ServerTime";
 
 /** Special auction states: 1 not started, 2 in progress, 4 ended (0 before anything was read). */
@@ -8,10 +8,6 @@ export const SpecialAuctionState = { none: 0, notStarted: 1, inProgress: 2, ende
 export interface SpecialAuctionPhase {
   state: number;
   remaining: number;
-}
-
-export function isMap(v: unknown): v is JsonMap {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
 }
 
 /** A value shown as text: texts as they are, numbers and booleans written out, anything else empty. */

@@ -3,13 +3,11 @@ import { OssManager } from "../../../base/sdk/oss/OssManager";
 import { AppSizes } from "../../../base/style/AppSizes";
 import type { GoodsGridItemData } from "../../../base/widget/goods/GoodsGridItemData";
 import { openGoodsDetail } from "../../../base/widget/goods/GoodsGridItemWidget";
-import { EmptyPlaceholderWidget } from "../../../base/widget/placeholder";
-import { VirtualGrid } from "../../../base/widget/list";
 import { useGuardedTap } from "../../../base/widget/tap/useGuardedTap";
+import { ChannelCardList, type ChannelTemplateProps } from "./ChannelCardList";
 import type { ChannelClock } from "./ChannelClock";
 import { PlaceholderImage } from "../../../base/widget/placeholder/PlaceholderImage";
 import { ChannelWidgetUtils } from "./ChannelWidgetUtils";
-import { channelItemKey } from "./channelItemKey";
 import { useChannelClockNow } from "./useChannelClockNow";
 import { tickNow } from "../../../base/time/TickClock";
 import styles from "./ChannelWidgets.module.css";
@@ -94,18 +92,10 @@ const Style1Card = memo(function Style1Card({
 });
 
 /** Template 1: large cards with a live status pill; only the button opens the work. */
-export function ChannelStyle1Widget({
-  clock,
-  artworks,
-}: {
-  clock: ChannelClock | null;
-  artworks: GoodsGridItemData[];
-}) {
-  if (artworks.length === 0) return <EmptyPlaceholderWidget scrollable={false} />;
+export function ChannelStyle1Widget({ clock, artworks }: ChannelTemplateProps) {
   return (
-    <VirtualGrid
-      items={artworks}
-      keyOf={channelItemKey}
+    <ChannelCardList
+      artworks={artworks}
       estimateSize={AppSizes.wPx(520)}
       gap={AppSizes.wPx(5)}
       renderItem={(item) => <Style1Card clock={clock} item={item} />}

@@ -3,12 +3,10 @@ import { OssManager } from "../../../base/sdk/oss/OssManager";
 import { AppSizes } from "../../../base/style/AppSizes";
 import type { GoodsGridItemData } from "../../../base/widget/goods/GoodsGridItemData";
 import { openGoodsDetail } from "../../../base/widget/goods/GoodsGridItemWidget";
-import { VirtualGrid } from "../../../base/widget/list";
-import { EmptyPlaceholderWidget } from "../../../base/widget/placeholder";
 import { useGuardedTap } from "../../../base/widget/tap/useGuardedTap";
+import { ChannelCardList, type ChannelTemplateProps } from "./ChannelCardList";
 import type { ChannelClock } from "./ChannelClock";
 import { PlaceholderImage } from "../../../base/widget/placeholder/PlaceholderImage";
-import { channelItemKey } from "./channelItemKey";
 import { ChannelWidgetUtils } from "./ChannelWidgetUtils";
 import { useChannelClockNow } from "./useChannelClockNow";
 import { tickNow } from "../../../base/time/TickClock";
@@ -82,20 +80,12 @@ const Style3Row = memo(function Style3Row({
 });
 
 /** Template 3: rows with the picture at the left and a live countdown line; only the button opens the work. */
-export function ChannelStyle3Widget({
-  clock,
-  artworks,
-}: {
-  clock: ChannelClock | null;
-  artworks: GoodsGridItemData[];
-}) {
-  if (artworks.length === 0) return <EmptyPlaceholderWidget scrollable={false} />;
+export function ChannelStyle3Widget({ clock, artworks }: ChannelTemplateProps) {
   return (
-    <VirtualGrid
-      items={artworks}
-      keyOf={channelItemKey}
-      estimateSize={AppSizes.wPx(192)}
+    <ChannelCardList
       renderItem={(item) => <Style3Row clock={clock} item={item} />}
+      artworks={artworks}
+      estimateSize={AppSizes.wPx(192)}
     />
   );
 }

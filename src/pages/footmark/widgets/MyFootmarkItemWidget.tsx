@@ -1,5 +1,5 @@
 import { AppSizes } from "../../../base/style/AppSizes";
-import { PlaceholderImage } from "../../../base/widget/placeholder/PlaceholderImage";
+import { GoodsThumbRow, thumbTitleStyle } from "../../../base/widget/goods/GoodsThumbRow";
 import type { MyFootmarkItemInfo } from "../data/model/MyFootmarkItemInfo";
 
 /** One viewed work: its date header when it starts a run of one date, then the card. */
@@ -21,57 +21,18 @@ export function MyFootmarkItemWidget({ item, onTap }: { item: MyFootmarkItemInfo
           {item.browseDate ?? ""}
         </div>
       )}
-      <div
-        role="button"
-        tabIndex={0}
-        onClick={onTap}
-        style={{
-          height: AppSizes.w(165),
-          boxSizing: "border-box",
-          padding: AppSizes.w(10),
-          background: "#fff",
-          display: "flex",
-          cursor: "pointer",
-        }}
+      <GoodsThumbRow
+        imageUrl={item.mainImgUrl}
+        imageFit="cover"
+        rowStyle={{ height: AppSizes.w(165), boxSizing: "border-box", padding: AppSizes.w(10) }}
+        columnStyle={{ justifyContent: "space-between" }}
+        onTap={onTap}
       >
-        <PlaceholderImage
-          src={item.mainImgUrl}
-          style={{
-            width: AppSizes.w(145),
-            height: AppSizes.w(145),
-            objectFit: "cover",
-            borderRadius: AppSizes.w(5),
-            flex: "none",
-          }}
-        />
-        <div
-          style={{
-            marginLeft: AppSizes.w(10),
-            height: AppSizes.w(145),
-            flex: 1,
-            minWidth: 0,
-            display: "flex",
-            flexDirection: "column",
-            justifyContent: "space-between",
-          }}
-        >
-          <div
-            style={{
-              color: "#000",
-              fontSize: AppSizes.sp(14),
-              display: "-webkit-box",
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: "vertical",
-              overflow: "hidden",
-            }}
-          >
-            {item.goodName ?? ""}
-          </div>
-          <div style={{ color: "#D0353F", fontSize: AppSizes.sp(16) }} data-testid="footmark-price">
-            {"¥" + (item.getPrice() ?? "")}
-          </div>
+        <div style={thumbTitleStyle}>{item.goodName ?? ""}</div>
+        <div style={{ color: "#D0353F", fontSize: AppSizes.sp(16) }} data-testid="footmark-price">
+          {"¥" + (item.getPrice() ?? "")}
         </div>
-      </div>
+      </GoodsThumbRow>
     </div>
   );
 }

@@ -1,8 +1,4 @@
-import type { JsonMap } from "../../../base/http/BasisRequestResult";
-
-function isMap(v: unknown): v is JsonMap {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
+import { isMap, type JsonMap } from "../../../base/util/json/JsonRead";
 
 /** The bids of an "app.artwork.auctionHis" answer: an empty list when the data or the key is missing. */
 export function bidsOf(d: JsonMap | null | undefined): JsonMap[] {

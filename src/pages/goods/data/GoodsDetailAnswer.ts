@@ -4,7 +4,7 @@ import { GoodsDetailArtistInfoModel } from "./model/GoodsDetailArtistInfoModel";
 import { GoodsDetailAuctionInfoModel } from "./model/GoodsDetailAuctionInfoModel";
 import { GoodsDetailBaseInfoModel } from "./model/GoodsDetailBaseInfoModel";
 import { GoodsDetailSaleInfoModel } from "./model/GoodsDetailSaleInfoModel";
-import { member } from "./model/json";
+import { memberOrEmpty } from "../../../base/util/json/JsonRead";
 
 /** The models of one "app.artwork.queryDetail" answer. */
 export interface GoodsDetailAnswer {
@@ -25,11 +25,11 @@ export function readGoodsDetailAnswer(d: JsonMap | null | undefined): GoodsDetai
     ToastHelper.show("服务异常, result为空");
     return null;
   }
-  const result = member(d, "result");
+  const result = memberOrEmpty(d, "result");
   return {
-    base: GoodsDetailBaseInfoModel.fromJson(member(result, "baseInfo")),
-    artist: GoodsDetailArtistInfoModel.fromJson(member(result, "artistInfo")),
-    sale: GoodsDetailSaleInfoModel.fromJson(member(result, "saleInfo")),
-    auction: GoodsDetailAuctionInfoModel.fromJson(member(result, "auctionInfo")),
+    base: GoodsDetailBaseInfoModel.fromJson(memberOrEmpty(result, "baseInfo")),
+    artist: GoodsDetailArtistInfoModel.fromJson(memberOrEmpty(result, "artistInfo")),
+    sale: GoodsDetailSaleInfoModel.fromJson(memberOrEmpty(result, "saleInfo")),
+    auction: GoodsDetailAuctionInfoModel.fromJson(memberOrEmpty(result, "auctionInfo")),
   };
 }

@@ -1,6 +1,6 @@
 import { useState } from "react";
 import type { GoodsDetailBaseInfoModel } from "../data/model/GoodsDetailBaseInfoModel";
-import { text } from "../data/model/json";
+import { textOrEmpty } from "../../../base/util/json/JsonRead";
 import { GoodsDetailExpandBar } from "./GoodsDetailExpandBar";
 import styles from "./GoodsDetailSections.module.css";
 
@@ -14,8 +14,8 @@ export function GoodsDetailAttrValuesWidget({ base }: { base: GoodsDetailBaseInf
       <div className={styles.heading}>作品参数</div>
       {shown.map((r, i) => (
         <div key={i} className={styles.paramRow} data-testid="goods-param-row">
-          <span className={styles.paramKey}>{text(r, "keyId")}</span>
-          <span className={styles.paramValue}>{text(r, "name")}</span>
+          <span className={styles.paramKey}>{textOrEmpty(r, "keyId")}</span>
+          <span className={styles.paramValue}>{textOrEmpty(r, "name")}</span>
         </div>
       ))}
       {!expanded && rows.length >= 4 && <GoodsDetailExpandBar onTap={() => setExpanded(true)} />}

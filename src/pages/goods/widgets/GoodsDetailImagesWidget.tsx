@@ -1,7 +1,7 @@
 import { OssManager } from "../../../base/sdk/oss/OssManager";
 import { AppSizes } from "../../../base/style/AppSizes";
 import type { GoodsDetailBaseInfoModel } from "../data/model/GoodsDetailBaseInfoModel";
-import { text } from "../data/model/json";
+import { textOrEmpty } from "../../../base/util/json/JsonRead";
 import { openGoodsPreview } from "./goodsPreview";
 import styles from "./GoodsDetailSections.module.css";
 
@@ -12,12 +12,12 @@ export function GoodsDetailImagesWidget({ base }: { base: GoodsDetailBaseInfoMod
   return (
     <div className={styles.section} data-testid="goods-images">
       {groups.map((g, gi) => {
-        const attach = text(g, "attachUrls");
+        const attach = textOrEmpty(g, "attachUrls");
         if (attach === "") return null;
         const urls = attach.split(",").map((p) => OssManager.getOssUrl(p, { width: AppSizes.wPx(375) }));
         return (
           <div key={gi} data-testid="goods-image-group">
-            <div className={styles.groupHeading}>{text(g, "typeName")}</div>
+            <div className={styles.groupHeading}>{textOrEmpty(g, "typeName")}</div>
             {urls.map((u, i) => (
               <img
                 key={i}

@@ -1,5 +1,5 @@
 import type { GoodsDetailBaseInfoModel } from "../data/model/GoodsDetailBaseInfoModel";
-import { text } from "../data/model/json";
+import { textOrEmpty } from "../../../base/util/json/JsonRead";
 import styles from "./GoodsDetailSections.module.css";
 
 /** Operation tags as chips; nothing when there are none. */
@@ -10,7 +10,7 @@ export function GoodsDetailTagsWidget({ base }: { base: GoodsDetailBaseInfoModel
     <div className={`${styles.section} ${styles.tags}`} data-testid="goods-tags">
       {tags.map((t, i) => (
         <span key={i} className={styles.tag}>
-          {text(t, "displayName")}
+          {textOrEmpty(t, "displayName")}
         </span>
       ))}
     </div>

@@ -13,7 +13,7 @@ import { ToastHelper } from "../../../base/widget/dialog/ToastHelper";
 import { buildLocation, RouterUtils } from "../../../router/RouterUtils";
 import type { RouteState } from "../../../router/RouteState";
 import { PayChannelChooseWidget } from "../../pay/PayChannelChooseWidget";
-import { isMap, optMap, optText } from "../data/model/JsonRead";
+import { isMap, looseTextOrDigits, memberOrEmpty } from "../../../base/util/json/JsonRead";
 import { OrderDetailModel } from "../data/model/OrderDetailModel";
 import { OrderDetailRequest } from "../data/OrderDetailRequest";
 import { UnpaidCountDown } from "./OrderCountDown";
@@ -63,7 +63,7 @@ export default function OrderDetailPage({ state }: { state: RouteState }) {
           ToastHelper.show("服务异常");
           return;
         }
-        const m = OrderDetailModel.fromJson(optMap(d, "order_detail") ?? {});
+        const m = OrderDetailModel.fromJson(memberOrEmpty(d, "order_detail"));
         if (!mounted.current) return;
         setModel(m);
         if (!countDown.start(m)) setCountDownText(null);
@@ -99,8 +99,8 @@ export default function OrderDetailPage({ state }: { state: RouteState }) {
           PayChannelChooseWidget.show(
             null,
             () => {},
-            optText(result, "orderNo") ?? "",
-            optText(result, "payAmt") ?? "",
+            looseTextOrDigits(result, "orderNo") ?? "",
+            looseTextOrDigits(result, "payAmt") ?? "",
             (success, message) => {
               init();
               if (success) ToastHelper.show("支付成功");

@@ -9,7 +9,7 @@ import { RefreshList, usePagedList, type PagedList } from "../../../base/widget/
 import { EmptyPlaceholderWidget } from "../../../base/widget/placeholder/EmptyPlaceholderWidget";
 import { useGuardedTap } from "../../../base/widget/tap/useGuardedTap";
 import { buildLocation, RouterUtils } from "../../../router/RouterUtils";
-import { optInt } from "../data/model/JsonRead";
+import { looseInt } from "../../../base/util/json/JsonRead";
 import type { OrderListItemModel } from "../data/model/OrderListItemModel";
 import { OrderListResult } from "../data/model/OrderListResult";
 import { OrderListRequest } from "../data/OrderListRequest";
@@ -84,7 +84,7 @@ export function SingleOrderListWidget({ orderState }: { orderState: string }) {
           m.orderNo ?? "",
           (d) => {
             if (d === null) return;
-            const target = payCheckTarget(optInt(d, "result"), m);
+            const target = payCheckTarget(looseInt(d, "result"), m);
             if (target === null) ToastHelper.show("跳转支付失败");
             else void RouterUtils.go(target);
           },

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import type { JsonMap } from "../../../base/http/BasisRequestResult";
+import { isMap, type JsonMap } from "../../../base/util/json/JsonRead";
 import { useBizRequest } from "../../../base/http/useBizRequest";
 import { AppPage } from "../../../base/page/AppPage";
 import { OssManager } from "../../../base/sdk/oss/OssManager";
@@ -15,7 +15,6 @@ import { PayChannelChooseWidget } from "../../pay/PayChannelChooseWidget";
 import { OpenShopRequest } from "./data/OpenShopRequest";
 import styles from "./widgets/OpenShop.module.css";
 
-const isMap = (v: unknown): v is JsonMap => typeof v === "object" && v !== null && !Array.isArray(v);
 const textOf = (m: JsonMap, k: string, fallback = ""): string =>
   typeof m[k] === "string" ? (m[k] as string) : fallback;
 

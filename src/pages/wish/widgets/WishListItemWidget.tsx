@@ -1,5 +1,5 @@
 import { AppSizes } from "../../../base/style/AppSizes";
-import { PlaceholderImage } from "../../../base/widget/placeholder/PlaceholderImage";
+import { GoodsThumbRow, thumbTitleStyle } from "../../../base/widget/goods/GoodsThumbRow";
 import type { WishListItemInfo } from "../data/model/WishListItemInfo";
 
 /** One work on the wish list: the pill with the time it was added, then the card. */
@@ -23,59 +23,21 @@ export function WishListItemWidget({ item, onTap }: { item: WishListItemInfo; on
           {item.addWishTime ?? ""}
         </div>
       </div>
-      <div
-        role="button"
-        tabIndex={0}
-        onClick={onTap}
-        style={{
-          margin: `${AppSizes.w(10)} ${AppSizes.w(20)}`,
-          background: "#fff",
-          display: "flex",
-          cursor: "pointer",
-        }}
+      <GoodsThumbRow
+        imageUrl={item.mainImgUrl}
+        imageFit="contain"
+        rowStyle={{ margin: `${AppSizes.w(10)} ${AppSizes.w(20)}` }}
+        onTap={onTap}
       >
-        <PlaceholderImage
-          src={item.mainImgUrl}
-          style={{
-            width: AppSizes.w(145),
-            height: AppSizes.w(145),
-            objectFit: "contain",
-            borderRadius: AppSizes.w(5),
-            flex: "none",
-          }}
-        />
+        <div style={{ ...thumbTitleStyle, flex: 1 }}>{item.goodName ?? ""}</div>
+        <div style={{ color: "#000", fontSize: AppSizes.sp(13) }}>{item.goodStateName ?? ""}</div>
         <div
-          style={{
-            marginLeft: AppSizes.w(10),
-            height: AppSizes.w(145),
-            flex: 1,
-            minWidth: 0,
-            display: "flex",
-            flexDirection: "column",
-          }}
+          style={{ color: "#D0353F", fontSize: AppSizes.sp(16), marginTop: AppSizes.w(5) }}
+          data-testid="wish-price"
         >
-          <div
-            style={{
-              color: "#000",
-              fontSize: AppSizes.sp(14),
-              display: "-webkit-box",
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: "vertical",
-              overflow: "hidden",
-              flex: 1,
-            }}
-          >
-            {item.goodName ?? ""}
-          </div>
-          <div style={{ color: "#000", fontSize: AppSizes.sp(13) }}>{item.goodStateName ?? ""}</div>
-          <div
-            style={{ color: "#D0353F", fontSize: AppSizes.sp(16), marginTop: AppSizes.w(5) }}
-            data-testid="wish-price"
-          >
-            {"¥" + (item.getPrice() ?? "")}
-          </div>
+          {"¥" + (item.getPrice() ?? "")}
         </div>
-      </div>
+      </GoodsThumbRow>
     </div>
   );
 }

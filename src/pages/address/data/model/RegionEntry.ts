@@ -1,14 +1,10 @@
-import type { JsonMap } from "../../../../base/http/BasisRequestResult";
+import { isMap, type JsonMap } from "../../../../base/util/json/JsonRead";
 
 /** One entry of the region picker: the shown name, the server's node and the next level. */
 export interface RegionEntry {
   label: string;
   node: JsonMap;
   children: RegionEntry[];
-}
-
-function isMap(v: unknown): v is JsonMap {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
 }
 
 /** The entries of a list of region nodes, in the server's order (entries that are not objects are left out). */

@@ -1,5 +1,5 @@
 import { GoodsGridItemData } from "../../../../base/widget/goods/GoodsGridItemData";
-import { readInt, readList, readObject, readText, type Json } from "../../../../base/util/json/StrictJson";
+import { strictRead, type JsonMap } from "../../../../base/util/json/JsonRead";
 
 /** An artist's home page record. */
 export class ArtistDetailInfo {
@@ -16,19 +16,19 @@ export class ArtistDetailInfo {
   doesRecommendHome: number | null = null;
   shopId: string | null = null;
 
-  static fromJson(map: Json): ArtistDetailInfo {
+  static fromJson(map: JsonMap): ArtistDetailInfo {
     const a = new ArtistDetailInfo();
-    a.artistId = readText(map, "artistId");
-    a.artistName = readText(map, "artistName");
-    a.headImg = readText(map, "headImg");
-    a.representArtworkUrl = readText(map, "representArtworkUrl");
-    a.dateOfBirth = readText(map, "dateOfBirth");
-    a.intro = readText(map, "intro");
-    a.entryExperience = readText(map, "entryExperience");
-    a.artistType = readInt(map, "artistType");
-    a.artistFullLetter = readText(map, "artistFullLetter");
-    a.doesRecommendHome = readInt(map, "doesRecommendHome");
-    a.shopId = readText(map, "shopId");
+    a.artistId = strictRead.optText(map, "artistId");
+    a.artistName = strictRead.optText(map, "artistName");
+    a.headImg = strictRead.optText(map, "headImg");
+    a.representArtworkUrl = strictRead.optText(map, "representArtworkUrl");
+    a.dateOfBirth = strictRead.optText(map, "dateOfBirth");
+    a.intro = strictRead.optText(map, "intro");
+    a.entryExperience = strictRead.optText(map, "entryExperience");
+    a.artistType = strictRead.optInt(map, "artistType");
+    a.artistFullLetter = strictRead.optText(map, "artistFullLetter");
+    a.doesRecommendHome = strictRead.optInt(map, "doesRecommendHome");
+    a.shopId = strictRead.optText(map, "shopId");
     return a;
   }
 }
@@ -37,8 +37,8 @@ export class ArtistDetailInfo {
 export class ArtistDetailResult {
   constructor(readonly artistDetail: ArtistDetailInfo) {}
 
-  static fromJson(map: Json): ArtistDetailResult {
-    const detail = readObject(map, "artist_detail");
+  static fromJson(map: JsonMap): ArtistDetailResult {
+    const detail = strictRead.optMap(map, "artist_detail");
     if (!detail) throw new TypeError('缺少 "artist_detail"');
     return new ArtistDetailResult(ArtistDetailInfo.fromJson(detail));
   }
@@ -48,7 +48,9 @@ export class ArtistDetailResult {
 export class ArtistDetailArtworksResult {
   constructor(readonly artistArtworks: GoodsGridItemData[]) {}
 
-  static fromJson(map: Json): ArtistDetailArtworksResult {
-    return new ArtistDetailArtworksResult(readList(map, "artist_artworks", GoodsGridItemData.fromJSon) ?? []);
+  static fromJson(map: JsonMap): ArtistDetailArtworksResult {
+    return new ArtistDetailArtworksResult(
+      strictRead.optRecords(map, "artist_artworks", GoodsGridItemData.fromJSon) ?? [],
+    );
   }
 }

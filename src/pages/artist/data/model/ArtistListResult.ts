@@ -1,4 +1,4 @@
-import { readInt, readList, readText, type Json } from "../../../../base/util/json/StrictJson";
+import { strictRead, type JsonMap } from "../../../../base/util/json/JsonRead";
 
 /** One artwork of an artist's strip. */
 export class ArtistArtworkInfo {
@@ -12,16 +12,16 @@ export class ArtistArtworkInfo {
   mainImgUrl: string | null = null;
   status: number | null = null;
 
-  static fromJson(map: Json): ArtistArtworkInfo {
+  static fromJson(map: JsonMap): ArtistArtworkInfo {
     const a = new ArtistArtworkInfo();
-    a.artworkId = readText(map, "artworkId");
-    a.artworkTitle = readText(map, "artworkTitle");
-    a.salesMode = readInt(map, "salesMode");
-    a.artworkTypeId = readText(map, "artworkTypeId");
-    a.artworkPrice = readText(map, "artworkPrice");
-    a.crossedPrice = readText(map, "crossedPrice");
-    a.mainImgUrl = readText(map, "mainImgUrl");
-    a.status = readInt(map, "status");
+    a.artworkId = strictRead.optText(map, "artworkId");
+    a.artworkTitle = strictRead.optText(map, "artworkTitle");
+    a.salesMode = strictRead.optInt(map, "salesMode");
+    a.artworkTypeId = strictRead.optText(map, "artworkTypeId");
+    a.artworkPrice = strictRead.optText(map, "artworkPrice");
+    a.crossedPrice = strictRead.optText(map, "crossedPrice");
+    a.mainImgUrl = strictRead.optText(map, "mainImgUrl");
+    a.status = strictRead.optInt(map, "status");
     return a;
   }
 }
@@ -34,13 +34,13 @@ export class ArtistInfo {
   intro: string | null = null;
   artistArtworks: ArtistArtworkInfo[] = [];
 
-  static fromJson(map: Json): ArtistInfo {
+  static fromJson(map: JsonMap): ArtistInfo {
     const a = new ArtistInfo();
-    a.artistId = readText(map, "artistId");
-    a.artistName = readText(map, "artistName");
-    a.headImg = readText(map, "headImg");
-    a.intro = readText(map, "intro");
-    a.artistArtworks = readList(map, "artistArtworks", ArtistArtworkInfo.fromJson) ?? [];
+    a.artistId = strictRead.optText(map, "artistId");
+    a.artistName = strictRead.optText(map, "artistName");
+    a.headImg = strictRead.optText(map, "headImg");
+    a.intro = strictRead.optText(map, "intro");
+    a.artistArtworks = strictRead.optRecords(map, "artistArtworks", ArtistArtworkInfo.fromJson) ?? [];
     return a;
   }
 }
@@ -49,9 +49,9 @@ export class ArtistInfo {
 export class ArtistListResult {
   allArtistList: ArtistInfo[] = [];
 
-  static fromJson(map: Json): ArtistListResult {
+  static fromJson(map: JsonMap): ArtistListResult {
     const r = new ArtistListResult();
-    r.allArtistList = readList(map, "all_artist_list", ArtistInfo.fromJson) ?? [];
+    r.allArtistList = strictRead.optRecords(map, "all_artist_list", ArtistInfo.fromJson) ?? [];
     return r;
   }
 }

@@ -1,22 +1,15 @@
 import { ArtworkFitlterTag } from "./ArtworkFitlterTag";
-import {
-  readInt,
-  readList,
-  readObject,
-  readRequiredInt,
-  readText,
-  type Json,
-} from "../../../../base/util/json/StrictJson";
+import { strictRead, type JsonMap } from "../../../../base/util/json/JsonRead";
 
 /** One artwork type of the catalogue. */
 export class ArtworkType {
   artworkTypeId: string | null = null;
   artworkTypeName: string | null = null;
 
-  static fromJson(map: Json): ArtworkType {
+  static fromJson(map: JsonMap): ArtworkType {
     const t = new ArtworkType();
-    t.artworkTypeId = readText(map, "artworkTypeId");
-    t.artworkTypeName = readText(map, "artworkTypeName");
+    t.artworkTypeId = strictRead.optText(map, "artworkTypeId");
+    t.artworkTypeName = strictRead.optText(map, "artworkTypeName");
     return t;
   }
 }
@@ -28,11 +21,11 @@ export class ArtworkFilterOptionItemInfo {
   /** 1 when the tag is offered. */
   display: number | null = null;
 
-  static fromJson(map: Json): ArtworkFilterOptionItemInfo {
+  static fromJson(map: JsonMap): ArtworkFilterOptionItemInfo {
     const t = new ArtworkFilterOptionItemInfo();
-    t.tagId = readText(map, "tagId");
-    t.displayName = readText(map, "displayName");
-    t.display = readInt(map, "display");
+    t.tagId = strictRead.optText(map, "tagId");
+    t.displayName = strictRead.optText(map, "displayName");
+    t.display = strictRead.optInt(map, "display");
     return t;
   }
 }
@@ -49,14 +42,14 @@ export class ArtworkFilterOptionInfo {
   display = 0;
   tags: ArtworkFilterOptionItemInfo[] = [];
 
-  static fromJson(map: Json): ArtworkFilterOptionInfo {
+  static fromJson(map: JsonMap): ArtworkFilterOptionInfo {
     const g = new ArtworkFilterOptionInfo();
-    g.tagClassFicationName = readText(map, "tagClassFicationName");
-    g.single = readRequiredInt(map, "single");
-    g.tagClassFication = readText(map, "tagClassFication");
-    g.isColor = readRequiredInt(map, "isColor");
-    g.display = readRequiredInt(map, "display");
-    g.tags = readList(map, "tags", ArtworkFilterOptionItemInfo.fromJson, true) ?? [];
+    g.tagClassFicationName = strictRead.optText(map, "tagClassFicationName");
+    g.single = strictRead.int(map, "single");
+    g.tagClassFication = strictRead.optText(map, "tagClassFication");
+    g.isColor = strictRead.int(map, "isColor");
+    g.display = strictRead.int(map, "display");
+    g.tags = strictRead.records(map, "tags", ArtworkFilterOptionItemInfo.fromJson);
     return g;
   }
 }
@@ -67,11 +60,11 @@ export class ArtworkFilterOptionsResult {
   operTagList: ArtworkFilterOptionInfo[] = [];
   tagChannel: ArtworkFitlterTag | null = null;
 
-  static formJson(map: Json): ArtworkFilterOptionsResult {
+  static formJson(map: JsonMap): ArtworkFilterOptionsResult {
     const r = new ArtworkFilterOptionsResult();
-    r.artworkTypes = readList(map, "artwork_types", ArtworkType.fromJson, true) ?? [];
-    r.operTagList = readList(map, "oper_tag_list", ArtworkFilterOptionInfo.fromJson, true) ?? [];
-    const channel = readObject(map, "tag_channel");
+    r.artworkTypes = strictRead.records(map, "artwork_types", ArtworkType.fromJson);
+    r.operTagList = strictRead.records(map, "oper_tag_list", ArtworkFilterOptionInfo.fromJson);
+    const channel = strictRead.optMap(map, "tag_channel");
     r.tagChannel = channel && Object.keys(channel).length > 0 ? ArtworkFitlterTag.fromJson(channel) : null;
     return r;
   }

@@ -1,4 +1,4 @@
-import { readInt, readText, type Json } from "../../../../base/util/json/StrictJson";
+import { strictRead, type JsonMap } from "../../../../base/util/json/JsonRead";
 
 /** A tag channel's configuration, all optional. */
 export class ArtworkFitlterTag {
@@ -11,16 +11,16 @@ export class ArtworkFitlterTag {
   sortType: number | null = null;
   name: string | null = null;
 
-  static fromJson(map: Json): ArtworkFitlterTag {
+  static fromJson(map: JsonMap): ArtworkFitlterTag {
     const t = new ArtworkFitlterTag();
-    t.filtrateCondition = readText(map, "filtrateCondition");
-    t.tagIds = readText(map, "tagIds");
-    t.homeCondition = readText(map, "homeCondition");
-    t.bannerUrl = readText(map, "bannerUrl");
-    t.bannerLinkedUrl = readText(map, "bannerLinkedUrl");
-    t.artworkTypeId = readText(map, "artworkTypeId");
-    t.sortType = readInt(map, "sortType");
-    t.name = readText(map, "name");
+    t.filtrateCondition = strictRead.optText(map, "filtrateCondition");
+    t.tagIds = strictRead.optText(map, "tagIds");
+    t.homeCondition = strictRead.optText(map, "homeCondition");
+    t.bannerUrl = strictRead.optText(map, "bannerUrl");
+    t.bannerLinkedUrl = strictRead.optText(map, "bannerLinkedUrl");
+    t.artworkTypeId = strictRead.optText(map, "artworkTypeId");
+    t.sortType = strictRead.optInt(map, "sortType");
+    t.name = strictRead.optText(map, "name");
     return t;
   }
 }

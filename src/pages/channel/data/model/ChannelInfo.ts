@@ -1,8 +1,6 @@
-import type { JsonMap } from "../../../../base/http/BasisRequestResult";
+import { isMap, type JsonMap } from "../../../../base/util/json/JsonRead";
 import { GoodsGridItemData } from "../../../../base/widget/goods/GoodsGridItemData";
 import { ChannelHeaderInfo } from "./ChannelHeaderInfo";
-
-const isMap = (v: unknown): v is JsonMap => typeof v === "object" && v !== null && !Array.isArray(v);
 
 /** One page of a channel: its header and its works in server order. */
 export class ChannelInfo {

@@ -1,7 +1,7 @@
 import Decimal from "decimal.js";
 import dayjs from "dayjs";
 import utc from "dayjs/plugin/utc";
-import type { JsonMap } from "../../../../base/http/BasisRequestResult";
+import { isMap, type JsonMap } from "../../../../base/util/json/JsonRead";
 
 dayjs.extend(utc);
 
@@ -9,11 +9,6 @@ const OUT_FORMAT = "YYYY.MM.DD HH:mm";
 /** ISO 8601 date and time, with a blank or "T" between them and an optional zone. */
 const ISO_RE =
   /^([+-]?\d{4,6})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d{1,9}))?)?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
-
-/** A JSON object (not null, not a list). */
-export function isJsonMap(v: unknown): v is JsonMap {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
 
 function textOf(v: unknown): string | null {
   if (typeof v === "string") return v;
@@ -62,7 +57,7 @@ export class CouponDataModel {
   togetherDesc = "";
 
   static fromJson(json: unknown): CouponDataModel {
-    const m: JsonMap = isJsonMap(json) ? json : {};
+    const m: JsonMap = isMap(json) ? json : {};
     const r = new CouponDataModel();
     r.couponValue = textOf(m.couponValue) ?? "0";
     if (m.couponType !== undefined && m.couponType !== null) r.couponType = m.couponType;

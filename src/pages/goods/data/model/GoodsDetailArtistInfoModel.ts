@@ -1,5 +1,5 @@
 import type { JsonMap } from "../../../../base/http/BasisRequestResult";
-import { text } from "./json";
+import { textOrEmpty } from "../../../../base/util/json/JsonRead";
 
 /** The artist block ("artistInfo"); every text empty when absent. */
 export class GoodsDetailArtistInfoModel {
@@ -9,9 +9,9 @@ export class GoodsDetailArtistInfoModel {
 
   static fromJson(json: JsonMap): GoodsDetailArtistInfoModel {
     const m = new GoodsDetailArtistInfoModel();
-    m.artistHeadImg = text(json, "artistHeadImg");
-    m.artistName = text(json, "artistName");
-    m.authorIntro = text(json, "authorIntro");
+    m.artistHeadImg = textOrEmpty(json, "artistHeadImg");
+    m.artistName = textOrEmpty(json, "artistName");
+    m.authorIntro = textOrEmpty(json, "authorIntro");
     return m;
   }
 }

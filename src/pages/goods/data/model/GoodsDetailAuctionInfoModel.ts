@@ -1,5 +1,5 @@
 import type { JsonMap } from "../../../../base/http/BasisRequestResult";
-import { text } from "./json";
+import { textOrEmpty } from "../../../../base/util/json/JsonRead";
 
 /** An auction lot's prices and times ("auctionInfo"); every text empty when absent. */
 export class GoodsDetailAuctionInfoModel {
@@ -24,15 +24,15 @@ export class GoodsDetailAuctionInfoModel {
 
   static fromJson(json: JsonMap): GoodsDetailAuctionInfoModel {
     const m = new GoodsDetailAuctionInfoModel();
-    m.auctionBasePrice = text(json, "auctionBasePrice");
-    m.auctionEndTime = text(json, "auctionEndTime");
-    m.auctionNo = text(json, "auctionNo");
-    m.auctionStartTime = text(json, "auctionStartTime");
-    m.cashDeposit = text(json, "cashDeposit");
-    m.currentPrice = text(json, "currentPrice");
-    m.pricePerHand = text(json, "pricePerHand");
-    m.priceValuationHighest = text(json, "priceValuationHighest");
-    m.priceValuationLowest = text(json, "priceValuationLowest");
+    m.auctionBasePrice = textOrEmpty(json, "auctionBasePrice");
+    m.auctionEndTime = textOrEmpty(json, "auctionEndTime");
+    m.auctionNo = textOrEmpty(json, "auctionNo");
+    m.auctionStartTime = textOrEmpty(json, "auctionStartTime");
+    m.cashDeposit = textOrEmpty(json, "cashDeposit");
+    m.currentPrice = textOrEmpty(json, "currentPrice");
+    m.pricePerHand = textOrEmpty(json, "pricePerHand");
+    m.priceValuationHighest = textOrEmpty(json, "priceValuationHighest");
+    m.priceValuationLowest = textOrEmpty(json, "priceValuationLowest");
     return m;
   }
 }

@@ -1,5 +1,5 @@
 import type { JsonMap } from "../../../../base/http/BasisRequestResult";
-import { optMapList, optText, optTextList } from "./json";
+import { looseMapList, looseText, looseTextList } from "../../../../base/util/json/JsonRead";
 
 /**
  * What every artwork has, on sale or at auction ("baseInfo" of the detail answer). Texts and lists
@@ -33,23 +33,23 @@ export class GoodsDetailBaseInfoModel {
 
   static fromJson(json: JsonMap): GoodsDetailBaseInfoModel {
     const m = new GoodsDetailBaseInfoModel();
-    m.artworkCreateIntro = optText(json, "artworkCreateIntro");
-    m.artworkId = optText(json, "artworkId");
-    m.artworkIntroTitle = optText(json, "artworkIntroTitle");
-    m.artworkTitle = optText(json, "artworkTitle");
-    m.bannerImgUrls = optText(json, "bannerImgUrls");
-    m.detailImgUrls = optMapList(json, "detailImgUrls");
-    m.detailParams = optMapList(json, "detailParams");
-    m.imgsUrl = optTextList(json, "imgsUrl");
-    m.itemAttrValueDesc = optText(json, "itemAttrValueDesc");
-    m.salesMode = optText(json, "salesMode");
-    m.serviceEnsureImgUrl = optText(json, "serviceEnsureImgUrl");
-    m.shareDesc = optText(json, "shareDesc");
-    m.status = optText(json, "status");
-    m.statusDesc = optText(json, "statusDesc");
-    m.systemTime = optText(json, "systemTime");
-    m.operTags = optMapList(json, "operTags");
-    m.artworkTypeId = optText(json, "artworkTypeId") ?? "";
+    m.artworkCreateIntro = looseText(json, "artworkCreateIntro");
+    m.artworkId = looseText(json, "artworkId");
+    m.artworkIntroTitle = looseText(json, "artworkIntroTitle");
+    m.artworkTitle = looseText(json, "artworkTitle");
+    m.bannerImgUrls = looseText(json, "bannerImgUrls");
+    m.detailImgUrls = looseMapList(json, "detailImgUrls");
+    m.detailParams = looseMapList(json, "detailParams");
+    m.imgsUrl = looseTextList(json, "imgsUrl");
+    m.itemAttrValueDesc = looseText(json, "itemAttrValueDesc");
+    m.salesMode = looseText(json, "salesMode");
+    m.serviceEnsureImgUrl = looseText(json, "serviceEnsureImgUrl");
+    m.shareDesc = looseText(json, "shareDesc");
+    m.status = looseText(json, "status");
+    m.statusDesc = looseText(json, "statusDesc");
+    m.systemTime = looseText(json, "systemTime");
+    m.operTags = looseMapList(json, "operTags");
+    m.artworkTypeId = looseText(json, "artworkTypeId") ?? "";
     return m;
   }
 }

@@ -1,5 +1,5 @@
 import type { JsonMap } from "../../../../base/http/BasisRequestResult";
-import { text } from "./json";
+import { textOrEmpty } from "../../../../base/util/json/JsonRead";
 
 /** Prices of a fixed-price work ("saleInfo"); every text empty when absent. */
 export class GoodsDetailSaleInfoModel {
@@ -15,11 +15,11 @@ export class GoodsDetailSaleInfoModel {
 
   static fromJson(json: JsonMap): GoodsDetailSaleInfoModel {
     const m = new GoodsDetailSaleInfoModel();
-    m.artworkPrice = text(json, "artworkPrice");
-    m.btnText = text(json, "btnText");
-    m.crossedPrice = text(json, "crossedPrice");
-    m.newPrice = text(json, "newPrice");
-    m.postCouponPrice = text(json, "postCouponPrice");
+    m.artworkPrice = textOrEmpty(json, "artworkPrice");
+    m.btnText = textOrEmpty(json, "btnText");
+    m.crossedPrice = textOrEmpty(json, "crossedPrice");
+    m.newPrice = textOrEmpty(json, "newPrice");
+    m.postCouponPrice = textOrEmpty(json, "postCouponPrice");
     return m;
   }
 }

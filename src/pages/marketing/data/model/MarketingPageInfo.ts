@@ -1,5 +1,4 @@
-import type { JsonMap } from "../../../../base/http/BasisRequestResult";
-import { StrictJson } from "../../../../base/util/json/StrictJson";
+import { strictRead, type JsonMap } from "../../../../base/util/json/JsonRead";
 import { MarketingPageItemInfo } from "./MarketingPageItemInfo";
 import { MarketingRecommendItemInfo } from "./MarketingRecommendItemInfo";
 
@@ -16,11 +15,11 @@ export class MarketingPageInfo {
   /** Throws when a field has another type than its own. */
   static fromJson(map: JsonMap): MarketingPageInfo {
     return new MarketingPageInfo(
-      StrictJson.text(map, "pageTitle"),
-      StrictJson.list(map, "banners", MarketingPageItemInfo.fromJson) ?? [],
-      StrictJson.list(map, "icons", MarketingPageItemInfo.fromJson) ?? [],
-      StrictJson.list(map, "flakes", MarketingPageItemInfo.fromJson) ?? [],
-      StrictJson.list(map, "recoms", MarketingRecommendItemInfo.fromJson) ?? [],
+      strictRead.optText(map, "pageTitle"),
+      strictRead.optRecords(map, "banners", MarketingPageItemInfo.fromJson) ?? [],
+      strictRead.optRecords(map, "icons", MarketingPageItemInfo.fromJson) ?? [],
+      strictRead.optRecords(map, "flakes", MarketingPageItemInfo.fromJson) ?? [],
+      strictRead.optRecords(map, "recoms", MarketingRecommendItemInfo.fromJson) ?? [],
     );
   }
 }

@@ -1,5 +1,4 @@
-import type { JsonMap } from "../../../../base/http/BasisRequestResult";
-import { StrictJson } from "../../../../base/util/json/StrictJson";
+import { strictRead, type JsonMap } from "../../../../base/util/json/JsonRead";
 import { GoodsGridItemData } from "../../../../base/widget/goods/GoodsGridItemData";
 import { MarketingPageInfo } from "./MarketingPageInfo";
 
@@ -11,7 +10,7 @@ export class MarketingPageInfoResult {
   static fromJson(d: JsonMap | null): MarketingPageInfoResult | null {
     if (!d) return null;
     try {
-      const page = StrictJson.map(d, "second_main_page");
+      const page = strictRead.optMap(d, "second_main_page");
       return page ? new MarketingPageInfoResult(MarketingPageInfo.fromJson(page)) : null;
     } catch {
       return null;
@@ -21,7 +20,7 @@ export class MarketingPageInfoResult {
   /** The works of an artwork answer (none when absent), or null when one of them has a field of another type. */
   static artworksOf(d: JsonMap): GoodsGridItemData[] | null {
     try {
-      return StrictJson.list(d, "artwork_infos", GoodsGridItemData.fromJSon) ?? [];
+      return strictRead.optRecords(d, "artwork_infos", GoodsGridItemData.fromJSon) ?? [];
     } catch {
       return null;
     }

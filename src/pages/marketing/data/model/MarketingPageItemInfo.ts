@@ -1,5 +1,4 @@
-import type { JsonMap } from "../../../../base/http/BasisRequestResult";
-import { StrictJson } from "../../../../base/util/json/StrictJson";
+import { strictRead, type JsonMap } from "../../../../base/util/json/JsonRead";
 
 /** One picture with its link (a banner, an icon, a flake), also the title bar of a recommendation block. */
 export class MarketingPageItemInfo {
@@ -11,9 +10,9 @@ export class MarketingPageItemInfo {
 
   static fromJson(map: JsonMap): MarketingPageItemInfo {
     return new MarketingPageItemInfo(
-      StrictJson.text(map, "linkedUrl"),
-      StrictJson.text(map, "showImageUrl"),
-      StrictJson.text(map, "title"),
+      strictRead.optText(map, "linkedUrl"),
+      strictRead.optText(map, "showImageUrl"),
+      strictRead.optText(map, "title"),
     );
   }
 }

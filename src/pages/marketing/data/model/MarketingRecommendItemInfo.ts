@@ -1,5 +1,4 @@
-import type { JsonMap } from "../../../../base/http/BasisRequestResult";
-import { StrictJson } from "../../../../base/util/json/StrictJson";
+import { strictRead, type JsonMap } from "../../../../base/util/json/JsonRead";
 import { GoodsGridItemData } from "../../../../base/widget/goods/GoodsGridItemData";
 import { MarketingPageItemInfo } from "./MarketingPageItemInfo";
 
@@ -14,8 +13,8 @@ export class MarketingRecommendItemInfo {
   static fromJson(map: JsonMap): MarketingRecommendItemInfo {
     return new MarketingRecommendItemInfo(
       MarketingPageItemInfo.fromJson(map),
-      StrictJson.int(map, "recomDisplayStyle"),
-      StrictJson.list(map, "artworks", GoodsGridItemData.fromJSon) ?? [],
+      strictRead.optInt(map, "recomDisplayStyle"),
+      strictRead.optRecords(map, "artworks", GoodsGridItemData.fromJSon) ?? [],
     );
   }
 }

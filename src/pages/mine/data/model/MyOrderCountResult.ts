@@ -1,10 +1,6 @@
-import type { JsonMap } from "../../../../base/http/BasisRequestResult";
+import { isMap, type JsonMap } from "../../../../base/util/json/JsonRead";
 
 const KEYS = ["waitPayNum", "waitSendNum", "overPayNum", "receivedNum", "waitReceiveNum"] as const;
-
-function isMap(v: unknown): v is JsonMap {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
 
 /** The buyer's order counts; all five are required integers. */
 export class MyOrderCount {

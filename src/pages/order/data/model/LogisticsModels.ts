@@ -1,4 +1,4 @@
-import { type JsonMap, isMap, optText } from "./JsonRead";
+import { type JsonMap, isMap, looseTextOrDigits } from "../../../../base/util/json/JsonRead";
 
 /** One tracking entry of a parcel. */
 export class LogisticsItemModel {
@@ -8,7 +8,10 @@ export class LogisticsItemModel {
   ) {}
 
   static fromJson(json: JsonMap): LogisticsItemModel {
-    return new LogisticsItemModel(optText(json, "status") ?? null, optText(json, "time") ?? null);
+    return new LogisticsItemModel(
+      looseTextOrDigits(json, "status") ?? null,
+      looseTextOrDigits(json, "time") ?? null,
+    );
   }
 }
 
@@ -28,10 +31,10 @@ export class LogisticsListResult {
   static fromJson(d: JsonMap): LogisticsListResult | null {
     const detail = d["delivery_detail"];
     if (!isMap(detail)) return null;
-    const name = optText(detail, "deliveryName");
+    const name = looseTextOrDigits(detail, "deliveryName");
     if (name === undefined) return null;
     const list = detail["deliveryInfoList"];
     const entries = Array.isArray(list) ? list.filter(isMap).map((e) => LogisticsItemModel.fromJson(e)) : [];
-    return new LogisticsListResult(entries, optText(detail, "deliveryNo") ?? "", name);
+    return new LogisticsListResult(entries, looseTextOrDigits(detail, "deliveryNo") ?? "", name);
   }
 }

@@ -1,4 +1,4 @@
-import { type JsonMap, optInt, optText } from "./JsonRead";
+import { type JsonMap, looseInt, looseTextOrDigits } from "../../../../base/util/json/JsonRead";
 
 /** The buyer's view of one order ("order_detail"). */
 export class OrderDetailModel {
@@ -67,9 +67,9 @@ export class OrderDetailModel {
       "artworkTitle",
       "shopId",
     ] as const;
-    for (const k of keys) m[k] = optText(json, k);
-    m.artworkNum = optInt(json, "artworkNum") ?? 0;
-    m.salesMode = optInt(json, "salesMode");
+    for (const k of keys) m[k] = looseTextOrDigits(json, k);
+    m.artworkNum = looseInt(json, "artworkNum") ?? 0;
+    m.salesMode = looseInt(json, "salesMode");
     return m;
   }
 

@@ -1,4 +1,4 @@
-import { type JsonMap, optInt, optText } from "./JsonRead";
+import { type JsonMap, looseInt, looseTextOrDigits } from "../../../../base/util/json/JsonRead";
 
 /** One order of the buyer's order list. */
 export class OrderListItemModel {
@@ -25,26 +25,26 @@ export class OrderListItemModel {
 
   static fromJson(json: JsonMap): OrderListItemModel {
     const m = new OrderListItemModel();
-    m.discountAmt = optText(json, "discountAmt");
-    m.framePrice = optText(json, "framePrice");
-    m.artworkId = optText(json, "artworkId");
-    m.artworkPrice = optText(json, "artworkPrice") ?? "0.00";
-    m.goodsName = optText(json, "goodsName");
-    m.goodsPrice = optText(json, "goodsPrice");
-    m.mainImgUrl = optText(json, "mainImgUrl");
-    m.medium = optText(json, "medium");
-    m.size = optText(json, "size");
-    m.orderStatus = optText(json, "orderStatus");
-    m.orderStatusName = optText(json, "orderStatusName");
-    m.orderNo = optText(json, "orderNo");
-    m.artworkNum = optInt(json, "artworkNum") ?? 0;
-    m.actualPaymentAmt = optText(json, "actualPaymentAmt");
-    m.salesMode = optInt(json, "salesMode");
-    m.gmtCreate = optText(json, "gmtCreate");
-    m.orderAmt = optText(json, "orderAmt");
-    m.artworkTitle = optText(json, "artworkTitle");
-    m.shopId = optText(json, "shopId");
-    m.mountValue = optText(json, "mountValue");
+    m.discountAmt = looseTextOrDigits(json, "discountAmt");
+    m.framePrice = looseTextOrDigits(json, "framePrice");
+    m.artworkId = looseTextOrDigits(json, "artworkId");
+    m.artworkPrice = looseTextOrDigits(json, "artworkPrice") ?? "0.00";
+    m.goodsName = looseTextOrDigits(json, "goodsName");
+    m.goodsPrice = looseTextOrDigits(json, "goodsPrice");
+    m.mainImgUrl = looseTextOrDigits(json, "mainImgUrl");
+    m.medium = looseTextOrDigits(json, "medium");
+    m.size = looseTextOrDigits(json, "size");
+    m.orderStatus = looseTextOrDigits(json, "orderStatus");
+    m.orderStatusName = looseTextOrDigits(json, "orderStatusName");
+    m.orderNo = looseTextOrDigits(json, "orderNo");
+    m.artworkNum = looseInt(json, "artworkNum") ?? 0;
+    m.actualPaymentAmt = looseTextOrDigits(json, "actualPaymentAmt");
+    m.salesMode = looseInt(json, "salesMode");
+    m.gmtCreate = looseTextOrDigits(json, "gmtCreate");
+    m.orderAmt = looseTextOrDigits(json, "orderAmt");
+    m.artworkTitle = looseTextOrDigits(json, "artworkTitle");
+    m.shopId = looseTextOrDigits(json, "shopId");
+    m.mountValue = looseTextOrDigits(json, "mountValue");
     return m;
   }
 

@@ -1,4 +1,4 @@
-import { type JsonMap, isMap } from "./JsonRead";
+import { type JsonMap, isMap } from "../../../../base/util/json/JsonRead";
 import { OrderListItemModel } from "./OrderListItemModel";
 
 /** One page of the order list. */

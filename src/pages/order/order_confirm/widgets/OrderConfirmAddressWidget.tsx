@@ -1,6 +1,7 @@
 import addressIcon from "../../images/order_detail_address.svg";
 import arrowIcon from "../../images/ic_right_arrow.svg";
 import type { OrderConfirmAddressModel } from "../data/model/OrderConfirmAddressModel";
+import addressText from "../../../../base/style/AddressText.module.css";
 import styles from "./OrderConfirm.module.css";
 
 export interface OrderConfirmAddressWidgetProps {
@@ -17,10 +18,10 @@ export function OrderConfirmAddressWidget({ address, onTap }: OrderConfirmAddres
       {address ? (
         <div className={styles.addressColumn}>
           <div>
-            <span className={styles.receiver}>{address.name}</span>
-            <span className={styles.cell}>{address.starCell}</span>
+            <span className={addressText.receiver}>{address.name}</span>
+            <span className={addressText.cell}>{address.starCell}</span>
           </div>
-          <div className={styles.addressText}>{address.mergerName + address.addressDetail}</div>
+          <div className={addressText.address}>{address.mergerName + address.addressDetail}</div>
         </div>
       ) : (
         <span className={styles.noAddress}>选择收货地址</span>

@@ -1,5 +1,4 @@
-import type { JsonMap } from "../../../../base/http/BasisRequestResult";
-import { StrictJson } from "../../../../base/util/json/StrictJson";
+import { strictRead, type JsonMap } from "../../../../base/util/json/JsonRead";
 
 /** One work of a topic. */
 export class TopicArtworkItemInfo {
@@ -14,12 +13,12 @@ export class TopicArtworkItemInfo {
 
   static fromJson(map: JsonMap): TopicArtworkItemInfo {
     return new TopicArtworkItemInfo(
-      StrictJson.text(map, "artId"),
-      StrictJson.text(map, "crossedPrice"),
-      StrictJson.text(map, "price"),
-      StrictJson.text(map, "name"),
-      StrictJson.text(map, "artImage"),
-      StrictJson.int(map, "salesMode"),
+      strictRead.optText(map, "artId"),
+      strictRead.optText(map, "crossedPrice"),
+      strictRead.optText(map, "price"),
+      strictRead.optText(map, "name"),
+      strictRead.optText(map, "artImage"),
+      strictRead.optInt(map, "salesMode"),
     );
   }
 }

@@ -1,5 +1,4 @@
-import type { JsonMap } from "../../../../base/http/BasisRequestResult";
-import { StrictJson } from "../../../../base/util/json/StrictJson";
+import { strictRead, type JsonMap } from "../../../../base/util/json/JsonRead";
 import { TopicArtworkItemInfo } from "./TopicArtworkItemInfo";
 
 /** A topic: its cover, title, introduction and works in server order. */
@@ -14,13 +13,13 @@ export class TopicInfo {
 
   /** Throws when a field has another type than its own, or when "itemVo" is missing. */
   static fromJson(map: JsonMap): TopicInfo {
-    const items = StrictJson.list(map, "itemVo", TopicArtworkItemInfo.fromJson);
+    const items = strictRead.optRecords(map, "itemVo", TopicArtworkItemInfo.fromJson);
     if (items === null) throw new TypeError('"itemVo" 缺失');
     return new TopicInfo(
-      StrictJson.text(map, "topicId"),
-      StrictJson.text(map, "topicImage"),
-      StrictJson.text(map, "name"),
-      StrictJson.text(map, "subTitle"),
+      strictRead.optText(map, "topicId"),
+      strictRead.optText(map, "topicImage"),
+      strictRead.optText(map, "name"),
+      strictRead.optText(map, "subTitle"),
       items,
     );
   }

@@ -1,5 +1,4 @@
-import type { JsonMap } from "../../../../base/http/BasisRequestResult";
-import { StrictJson } from "../../../../base/util/json/StrictJson";
+import { strictRead, type JsonMap } from "../../../../base/util/json/JsonRead";
 import { TopicInfo } from "./TopicInfo";
 
 /** The answer of "app.topic.detail". */
@@ -10,7 +9,7 @@ export class TopicInfoResult {
   static fromJson(d: JsonMap | null): TopicInfoResult | null {
     if (!d) return null;
     try {
-      const result = StrictJson.map(d, "result");
+      const result = strictRead.optMap(d, "result");
       return result ? new TopicInfoResult(TopicInfo.fromJson(result)) : null;
     } catch {
       return null;

@@ -1,4 +1,4 @@
-import { asMap, read } from "./RecordReader";
+import { read } from "./RecordReader";
 
 const KEYS = [
   "provName",
@@ -25,7 +25,7 @@ export class OrderConfirmAddressModel {
   ) {}
 
   static fromJson(json: unknown): OrderConfirmAddressModel {
-    const map = asMap(json);
+    const map = read.map(json, "答复");
     for (const key of KEYS) {
       if (key === "defAddr") read.bool(map, key);
       else read.text(map, key);

@@ -1,4 +1,4 @@
-import { asMap, read } from "./RecordReader";
+import { read } from "./RecordReader";
 
 /** One mat-card choice; an empty name stands for no card. */
 export class OrderConfirmCards {
@@ -11,7 +11,7 @@ export class OrderConfirmCards {
   ) {}
 
   static fromJson(json: unknown): OrderConfirmCards {
-    const map = asMap(json);
+    const map = read.map(json, "答复");
     const card = new OrderConfirmCards(
       read.text(map, "displayName"),
       read.amount(map, "price"),

@@ -1,4 +1,4 @@
-import { asMap, read } from "./RecordReader";
+import { read } from "./RecordReader";
 
 /** The coupon state of the order ("order_detail" of "app.order.confirm.coupon"). */
 export class OrderConfirmCouponModel {
@@ -14,16 +14,16 @@ export class OrderConfirmCouponModel {
   ) {}
 
   static fromJson(json: unknown): OrderConfirmCouponModel {
-    const map = asMap(json);
+    const map = read.map(json, "答复");
     return new OrderConfirmCouponModel(
       read.optText(map, "directReduceCouponNo"),
       read.optText(map, "discountCouponNo"),
       read.float(map, "directReduceCouponAmt"),
       read.float(map, "discountCouponAmt"),
-      read.list(map, "availableDirectReduceCouponList"),
-      read.list(map, "noAvailableDirectReduceCouponList"),
-      read.list(map, "availableDiscountCouponList"),
-      read.list(map, "noAvailableDiscountCouponList"),
+      read.optList(map, "availableDirectReduceCouponList"),
+      read.optList(map, "noAvailableDirectReduceCouponList"),
+      read.optList(map, "availableDiscountCouponList"),
+      read.optList(map, "noAvailableDiscountCouponList"),
     );
   }
 }

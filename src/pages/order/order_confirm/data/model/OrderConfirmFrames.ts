@@ -1,4 +1,4 @@
-import { asMap, read } from "./RecordReader";
+import { read } from "./RecordReader";
 
 /** One frame choice; the entry whose thumbnail is "0" stands for no frame. */
 export class OrderConfirmFrames {
@@ -13,7 +13,7 @@ export class OrderConfirmFrames {
   ) {}
 
   static fromJson(json: unknown): OrderConfirmFrames {
-    const map = asMap(json);
+    const map = read.map(json, "答复");
     const thumbKey = map.thumbImg !== undefined && map.thumbImg !== null ? "thumbImg" : "thumb";
     return new OrderConfirmFrames(
       read.optText(map, "mainImg"),

@@ -1,6 +1,7 @@
 import { OrderConfirmCards } from "./OrderConfirmCards";
 import { OrderConfirmFrames } from "./OrderConfirmFrames";
-import { asMap, read } from "./RecordReader";
+import { read } from "./RecordReader";
+import { looseDecimalText } from "../../../../../base/util/json/JsonRead";
 
 /** The order data of one artwork ("order_detail" of "app.order.confirm"). */
 export class OrderConfirmModel {
@@ -27,15 +28,15 @@ export class OrderConfirmModel {
 
   /** Throws `RecordError` when a required key is missing or of another type. */
   static fromJson(json: unknown): OrderConfirmModel {
-    const map = asMap(json);
+    const map = read.map(json, "答复");
     return new OrderConfirmModel(
       read.text(map, "artworkId"),
       read.text(map, "artworkTitle"),
       read.optText(map, "reqSerialNo") ?? "",
       read.optText(map, "medium"),
       read.int(map, "salesMode"),
-      (read.list(map, "frames") ?? []).map((f) => OrderConfirmFrames.fromJson(f)),
-      (read.list(map, "cards") ?? []).map((c) => OrderConfirmCards.fromJson(c)),
+      (read.optList(map, "frames") ?? []).map((f) => OrderConfirmFrames.fromJson(f)),
+      (read.optList(map, "cards") ?? []).map((c) => OrderConfirmCards.fromJson(c)),
       read.optInt(map, "stockNum"),
       read.amount(map, "payAmt"),
       read.amount(map, "artworkPrice"),
@@ -46,8 +47,8 @@ export class OrderConfirmModel {
       read.optText(map, "mountValue"),
       read.optText(map, "mountImgUrl"),
       // the sizes only feed the mount preview: one that cannot be read is left out
-      read.looseAmount(map, "artworkWidth"),
-      read.looseAmount(map, "artworkLength"),
+      looseDecimalText(map, "artworkWidth"),
+      looseDecimalText(map, "artworkLength"),
     );
   }
 }

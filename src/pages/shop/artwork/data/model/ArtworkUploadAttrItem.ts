@@ -1,3 +1,4 @@
+import { isMap, type JsonMap } from "../../../../../base/util/json/JsonRead";
 /** One choice of a single-choice attribute. */
 export class ArtworkUploadAttrOptionItem {
   constructor(
@@ -13,12 +14,6 @@ export class ArtworkUploadAttrOptionItem {
     if (typeof display !== "string" || typeof value !== "string") throw new TypeError("选项格式错误");
     return new ArtworkUploadAttrOptionItem(display, value);
   }
-}
-
-type JsonMap = Record<string, unknown>;
-
-function isMap(v: unknown): v is JsonMap {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
 }
 
 /** A text key; absent (or null) gives `fallback`, another type fails the definition. */

@@ -1,6 +1,4 @@
-import type { JsonMap } from "../../../../../base/http/BasisRequestResult";
-
-const isMap = (v: unknown): v is JsonMap => typeof v === "object" && v !== null && !Array.isArray(v);
+import { isMap, type JsonMap } from "../../../../../base/util/json/JsonRead";
 
 function textOrNull(map: JsonMap, key: string): string | null {
   const v = map[key];
