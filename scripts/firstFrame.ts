@@ -32,7 +32,7 @@ export function designUnitsScript(): string {
  * address's "index" (1 and 3; any other shows 首页, as the frame does), and a kept centre image
  * (the phone's web store: Capacitor's "CapacitorStorage." keys) is put between 作品 and 消息.
  */
-export function frameChooserScript(keys: FirstFrameModule["FIRST_FRAME_KEYS"]): string {
+function frameChooserScript(keys: FirstFrameModule["FIRST_FRAME_KEYS"]): string {
   return `(function(){try{
 var p=location.pathname.replace(/\\/+$/,"")||"/";if(p!=="/"&&p!=="/tab")return;
 var st=function(k){var r=localStorage.getItem("CapacitorStorage."+k);if(!r)return null;var v=JSON.parse(r);if(typeof v==="string")v=v?JSON.parse(v):null;return v&&typeof v==="object"&&!Array.isArray(v)?v:null};

@@ -3,7 +3,7 @@ import { join, sep } from "node:path";
 import type { Plugin } from "vite";
 
 /** Where the notices go in the build output (served at /licenses/third-party.txt). */
-export const NOTICES_FILE = "licenses/third-party.txt";
+const NOTICES_FILE = "licenses/third-party.txt";
 
 export interface PackageNotice {
   name: string;

@@ -39,6 +39,8 @@ run("npx", ["tsc", "--noEmit", "-p", "."]);
 run("npx", ["tsc", "--noEmit", "-p", "sandbox"]);
 step("lint");
 run("npx", ["eslint", ".", "--max-warnings", "0"]);
+step("unused files, dependencies and exports");
+run("npx", ["knip", "--no-progress"]);
 step("unit tests");
 run("npx", [
   "vitest",

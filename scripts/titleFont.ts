@@ -1,9 +1,9 @@
 import type { Plugin } from "vite";
 
 /** The family name the app's titles use; the rules of the font package are renamed to it. */
-export const TITLE_FONT_FAMILY = "TitleSerif";
+const TITLE_FONT_FAMILY = "TitleSerif";
 /** The stylesheet of the one weight the titles use. */
-export const TITLE_FONT_SHEET = /[\\/]@fontsource[\\/]noto-serif-sc[\\/]400\.css$/;
+const TITLE_FONT_SHEET = /[\\/]@fontsource[\\/]noto-serif-sc[\\/]400\.css$/;
 
 /**
  * Rewrites every `@font-face` rule of a font package's stylesheet: the family becomes `family`,

@@ -7,7 +7,7 @@ import { keyOf, recordTextsOf } from "../pictures/records";
  * record that shows it: portraits for heads and avatars, and for works their category (ink
  * landscapes, flowers and birds, calligraphy, oil abstracts). The same name gives the same bytes.
  */
-export function sizeFromName(name: string): { w: number; h: number } {
+function sizeFromName(name: string): { w: number; h: number } {
   const m = /_x(\d+)_x(\d+)/.exec(name);
   if (m) {
     const w = parseInt(m[1], 10);

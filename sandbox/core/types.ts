@@ -1,6 +1,5 @@
 import type { FastifyInstance } from "fastify";
 
-export type Json = null | boolean | number | string | Json[] | { [k: string]: Json };
 export type JsonMap = Record<string, any>;
 
 /** What a handler answers: the data object, or a failure. */

@@ -26,7 +26,7 @@ function card(c: Canvas, words: string[]): string {
 }
 
 /** The words of a picture's name, lower case: "img/home/banner_ink_x734…" gives img, home, banner, ink… */
-export function wordsOf(name: string): string[] {
+function wordsOf(name: string): string[] {
   return name
     .toLowerCase()
     .split(/[^a-z0-9]+/)
@@ -58,7 +58,7 @@ const NAME_WORDS: [PictureKind, string[]][] = [
 ];
 
 /** The kind a picture's name asks for, if its words say. */
-export function kindFromName(name: string): PictureKind | null {
+function kindFromName(name: string): PictureKind | null {
   const words = new Set(wordsOf(name));
   for (const [kind, list] of NAME_WORDS) if (list.some((w) => words.has(w))) return kind;
   return null;
@@ -68,7 +68,7 @@ export function kindFromName(name: string): PictureKind | null {
  * The kind a record's texts (category, medium, subject, title) point to. The medium decides first
  * (calligraphy, oil or acrylic), then the subject.
  */
-export function kindFromText(text: string): PictureKind | null {
+function kindFromText(text: string): PictureKind | null {
   if (/书法|法书|楷书|行书|草书|隶书|篆书/.test(text)) return "calligraphy";
   if (/油画|丙烯|油彩|抽象/.test(text)) return "oil";
   if (/花鸟|花卉|牡丹|荷|梅|兰|菊|鸟|竹|花/.test(text)) return "flowers";

@@ -2,9 +2,9 @@
  * One object on `window.__kelo` through which end-to-end tests drive what a phone would (the back
  * key, vendor SDK outcomes). It exists only in sandbox builds.
  */
-export type TestHook = Record<string, unknown>;
+type TestHook = Record<string, unknown>;
 
-export function testHook(): TestHook | null {
+function testHook(): TestHook | null {
   if (!__SANDBOX__ || typeof window === "undefined") return null;
   const w = window as unknown as { __kelo?: TestHook };
   w.__kelo ??= {};

@@ -32,7 +32,7 @@ export function cleanLink(link: string): string {
 }
 
 /** The toast for a link nothing in the app can follow. */
-export function unsupportedLinkText(link: string): string {
+function unsupportedLinkText(link: string): string {
   return "功能还未实现，跳转链接：" + link + ", 请尝试更新版本";
 }
 
@@ -68,7 +68,7 @@ export function addClientParams(link: string, block: string = clientParamsBlock(
 }
 
 /** Whether a web address belongs to one of the app's own web origins. */
-export function isOwnWebLink(url: URL): boolean {
+function isOwnWebLink(url: URL): boolean {
   return HostConfig.ownWebOrigins.includes(url.origin);
 }
 

@@ -5,7 +5,7 @@ import { UserState } from "../states/UserState";
 import { RouterUtils } from "./RouterUtils";
 
 /** An expired session: logged out, the login page; logged in, the expiry dialog. */
-export function handleSessionExpired(): void {
+function handleSessionExpired(): void {
   if (UserState.instance.loginToken === null) {
     RouterUtils.openLogin();
     return;

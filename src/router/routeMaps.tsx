@@ -356,8 +356,4 @@ export function allRoutes(): CustomPageRoute[] {
   return [...routeMaps().values()];
 }
 
-export function routeByName(name: string): CustomPageRoute | undefined {
-  return allRoutes().find((r) => r.name === name);
-}
-
 export { ErrorPage };

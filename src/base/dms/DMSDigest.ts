@@ -1,12 +1,12 @@
 import SparkMD5 from "spark-md5";
 
 /** The project number of the app's documents on the configuration service. */
-export const DMS_PROJECT = 84;
+const DMS_PROJECT = 84;
 /** The suffix shared with the configuration service when no build setting gives one. */
 export const DEFAULT_DMS_SUFFIX = "kelodocs";
 
 /** "/env/<env>" for the base parameters. */
-export function dmsBaseParams(env: string): string {
+function dmsBaseParams(env: string): string {
   return [["env", env]].map(([k, v]) => `/${k}/${v}`).join("");
 }
 

@@ -9,7 +9,7 @@ import { AppPage } from "./AppPage";
 import styles from "./PreviewPage.module.css";
 
 /** Downloads a picture and saves it into the album, with the loading overlay and a toast. */
-export async function saveImageToAlbum(url: string): Promise<boolean> {
+async function saveImageToAlbum(url: string): Promise<boolean> {
   const loading = LoadingHelper.show();
   const bytes = await downloadBytes(url);
   const answer = bytes ? await Album.saveImage(bytes) : null;
@@ -162,5 +162,3 @@ PreviewPage.show = (...args: unknown[]): Promise<unknown> => {
   const index = typeof rest[1] === "number" ? rest[1] : 0;
   return RouterUtils.goPage(<PreviewPage images={images} index={index} />);
 };
-
-export default PreviewPage;

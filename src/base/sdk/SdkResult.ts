@@ -5,7 +5,5 @@ export const SdkResultKind = {
   cancelled: 99,
 } as const;
 
-export type SdkResultKindValue = (typeof SdkResultKind)[keyof typeof SdkResultKind];
-
 /** (result kind, the SDK's own code, the SDK's message or "", one extra value). */
 export type SdkResultCallback = (kind: number, code: number, message: string, extra: unknown) => void;

@@ -23,7 +23,7 @@ interface Entry {
 const MAX_WAIT_MS = 1000;
 
 /** The first whole second at or after `ms`. */
-export function alignToSecond(ms: number): number {
+function alignToSecond(ms: number): number {
   return Math.ceil(ms / 1000) * 1000;
 }
 

@@ -27,7 +27,7 @@ export interface InputWidgetProps {
 }
 
 /** The filters of an input block, in order. */
-export function inputWidgetFilters(inputType: number, maxLength: number): TextInputFilter[] {
+function inputWidgetFilters(inputType: number, maxLength: number): TextInputFilter[] {
   const filters: TextInputFilter[] = [];
   if (inputType === 1) filters.push(InputFilters.allow(/\d/));
   else if (inputType === 2) filters.push(InputFilters.allow(/\d|[xX]/));

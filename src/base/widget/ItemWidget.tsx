@@ -6,7 +6,7 @@ import arrowIcon from "./images/ic_right_arrow.svg";
 import styles from "./ItemWidget.module.css";
 
 export type CrossAxisAlignment = "start" | "center" | "end" | "stretch";
-export type MainAxisAlignment = "start" | "center" | "end" | "spaceBetween";
+type MainAxisAlignment = "start" | "center" | "end" | "spaceBetween";
 
 export interface ItemWidgetLabelOptions {
   color?: string;
@@ -26,9 +26,9 @@ export interface ItemWidgetValueOptions {
   placeholderColor?: string;
 }
 
-export const defaultValueOptions: ItemWidgetValueOptions = Object.freeze({ alignment: "end" });
+const defaultValueOptions: ItemWidgetValueOptions = Object.freeze({ alignment: "end" });
 
-export interface ItemWidgetTextFieldOptions {
+interface ItemWidgetTextFieldOptions {
   value: string;
   onChange: (text: string) => void;
   hintText?: string;

@@ -28,7 +28,7 @@ export const InputFilters = {
   },
 };
 
-export interface TextStyle {
+interface TextStyle {
   color?: string;
   fontSize?: number;
 }

@@ -3,5 +3,4 @@ export type HttpFailure = (code: number | null, message: string) => void;
 /** Success of an HTTP call: the reply body as text. */
 export type HttpSuccess = (body: string) => void;
 
-export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 export type HttpParams = Record<string, unknown>;

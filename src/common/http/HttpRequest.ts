@@ -2,7 +2,7 @@ import type { HttpFailure, HttpParams, HttpSuccess } from "./HttpCallbacks";
 import type { IHttpClient } from "./IHttpClient";
 
 /** Default time-out of gateway and configuration calls. */
-export const DEFAULT_TIMEOUT_MS = 30_000;
+const DEFAULT_TIMEOUT_MS = 30_000;
 /** Time-out of uploads. */
 export const UPLOAD_TIMEOUT_MS = 60_000;
 

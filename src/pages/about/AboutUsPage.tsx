@@ -7,7 +7,7 @@ import { AgreementItemRows } from "../agreement/AgreementItemRows";
 import { AgreementManager, type AgreementItemInfo } from "../agreement/AgreementManager";
 
 /** Product texts of the About page. */
-export const AboutSettings = {
+const AboutSettings = {
   slogan: "让艺术走进生活",
   /** shown while the agreement document has not arrived */
   copyright: "Copyright © 2019-2026 Kelo\n版权所有",

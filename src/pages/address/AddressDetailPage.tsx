@@ -18,12 +18,12 @@ import styles from "./AddressDetailPage.module.css";
 import shared from "./AddressPages.module.css";
 
 /** The mobile number as sent: every blank removed. */
-export function cellOf(text: string): string {
+function cellOf(text: string): string {
   return text.replace(/\s/g, "");
 }
 
 /** "1" and ten more digits. */
-export function isValidCell(cell: string): boolean {
+function isValidCell(cell: string): boolean {
   return /^1\d{10}$/.test(cell);
 }
 

@@ -34,7 +34,7 @@ interface Countdown extends SpecialAuctionPhase {
 }
 
 /** The id from "activityId", else "itemId"; empty when neither is given. */
-export function activityIdOf(state: RouteState): string {
+function activityIdOf(state: RouteState): string {
   const id = RouterUtils.ofKeyText("activityId", state);
   return id !== "" ? id : RouterUtils.ofKeyText("itemId", state);
 }

@@ -36,7 +36,7 @@ export function couponSelectorResult(
 }
 
 /** The row that `currentCouponNo` ticks (the last match wins), or `fallback` when none matches. */
-export function rowOfCurrent(
+function rowOfCurrent(
   available: CouponDataModel[],
   currentCouponNo: string | null,
   fallback: number,

@@ -14,7 +14,7 @@ import styles from "./PrivacyDialog.module.css";
 export const CACHE_KEY_AGREE_PRIVACY_POLICY = "cache_key_agree_privacy_policy";
 export const CACHE_KEY_PRIVACY_POLICY_VERSION = "cache_key_privacy_policy_version";
 /** The consent dialogs share one overlay slot: the second prompt takes the first one's place. */
-export const PRIVACY_DIALOG_TAG = "privacy_policy_dialog";
+const PRIVACY_DIALOG_TAG = "privacy_policy_dialog";
 
 const LINK = /<a\s+href='(.*?)'>(.*?)<\/a>/g;
 

@@ -8,8 +8,8 @@ import { VersionCheckRequest } from "./data/VersionCheckRequest";
 import { versionUpdateInfoOf, type VersionUpdateInfo } from "./data/VersionUpdateInfo";
 import styles from "./VersionDialog.module.css";
 
-export const VERSION_DIALOG_TAG = "version_dialog_tag";
-export const UPDATE_LINK_FAILED = "更新跳转失败，请检查链接";
+const VERSION_DIALOG_TAG = "version_dialog_tag";
+const UPDATE_LINK_FAILED = "更新跳转失败，请检查链接";
 
 interface VersionDialogWidgetProps {
   version: string;
@@ -19,7 +19,7 @@ interface VersionDialogWidgetProps {
   onUpdate: () => void;
 }
 
-export function VersionDialogWidget(props: VersionDialogWidgetProps) {
+function VersionDialogWidget(props: VersionDialogWidgetProps) {
   return (
     <div className={styles.box} role="dialog" aria-label="版本更新" data-testid="version-dialog">
       <img className={styles.header} src="/images/ic_version_update.jpg" alt="" />

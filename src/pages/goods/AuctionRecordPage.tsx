@@ -9,7 +9,7 @@ import { AuctionRecordListWidget } from "./widgets/auction/AuctionRecordListWidg
 import styles from "./widgets/auction/AuctionRecord.module.css";
 
 /** The tabs of the record; "key" is sent as "auctState" ("" for every state). */
-export const AUCTION_RECORD_TABS = [
+const AUCTION_RECORD_TABS = [
   { title: "全部", key: "" },
   { title: "已中拍", key: "3" },
   { title: "被超越", key: "1" },

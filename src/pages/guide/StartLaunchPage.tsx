@@ -5,9 +5,9 @@ import type { RouteState } from "../../router/RouteState";
 import { StartLaunchPage as StartLaunch } from "./StartLaunch";
 import styles from "./StartLaunchPage.module.css";
 
-export const LAUNCH_SECONDS = 5;
+const LAUNCH_SECONDS = 5;
 /** A tapped image opens its link this long after the splash ended. */
-export const LINK_DELAY_MS = 100;
+const LINK_DELAY_MS = 100;
 
 /** The launch splash: the stored launch image with a skip button counting down from 5 s. */
 export default function StartLaunchPage(_props: { state: RouteState }) {

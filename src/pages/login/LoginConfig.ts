@@ -1,8 +1,8 @@
 import { HostConfig } from "../../base/http/HostConfig";
 import { Device } from "../../platform/device/Device";
 
-export const REGISTER_AGREEMENT_TITLE = "《Kelo用户注册协议》";
-export const PRIVACY_AGREEMENT_TITLE = "《Kelo用户用户隐私协议》";
+const REGISTER_AGREEMENT_TITLE = "《Kelo用户注册协议》";
+const PRIVACY_AGREEMENT_TITLE = "《Kelo用户用户隐私协议》";
 
 /** The two agreements both login pages link to, on the public web host. */
 export function loginAgreements(): { title: string; url: string }[] {
@@ -13,7 +13,7 @@ export function loginAgreements(): { title: string; url: string }[] {
 }
 
 /** Dark blue of the agreement links (shade 900 of the standard blue palette). */
-export const AGREEMENT_LINK_COLOR = "#0D47A1";
+const AGREEMENT_LINK_COLOR = "#0D47A1";
 
 /**
  * The look of the carrier's authorisation page, given to the SDK with each token request. Frames

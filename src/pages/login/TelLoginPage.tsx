@@ -10,7 +10,7 @@ import { loginAgreements } from "./LoginConfig";
 import { formatPhoneInput } from "./phoneInputFormatter";
 import styles from "./Login.module.css";
 
-export const CODE_BUTTON_TEXT = "获取验证码";
+const CODE_BUTTON_TEXT = "获取验证码";
 
 /** The label of the code button for a count of seconds left: "60s" … "09s" … "00s". */
 export function countdownLabel(count: number): string {

@@ -13,7 +13,7 @@ import { messagesOf, type MessageItem } from "./data/MessageItem";
 import { MessageListItemWidget, OfficialMessageListItemWidget } from "./widgets/MessageListItemWidget";
 
 /** The category shown as cards. */
-export const OFFICIAL_BIZ_TYPE = "6";
+const OFFICIAL_BIZ_TYPE = "6";
 
 const routeText = (key: string, state: RouteState): string => {
   const v = RouterUtils.ofKey(key, state);

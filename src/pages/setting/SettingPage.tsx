@@ -19,9 +19,9 @@ import { RecommendStateManager } from "./RecommendStateManager";
 import { SettingRequest } from "./data/SettingRequest";
 import { CancelAccountDialog } from "./widgets/CancelAccountDialog";
 
-export const CACHE_KEY_PUSH_STATE = "CACHE_KEY_PUSH_STATE";
+const CACHE_KEY_PUSH_STATE = "CACHE_KEY_PUSH_STATE";
 /** How long the "清除缓存" row waits after clearing before it reports and measures again. */
-export const CLEAR_CACHE_REPORT_MS = 3000;
+const CLEAR_CACHE_REPORT_MS = 3000;
 
 /**
  * The recommendation picture before the server has answered: the stored choice of the current
@@ -32,7 +32,7 @@ export function initialRecommendDisplay(): boolean {
 }
 
 /** The stored push choice of this phone; on when nothing is stored. */
-export function storedPushState(): boolean {
+function storedPushState(): boolean {
   return CacheUtils.getBool(CACHE_KEY_PUSH_STATE) ?? true;
 }
 

@@ -57,7 +57,7 @@ export function valuesAfterRead(before: ShopHomeValues, info: ShopInfo | null): 
 }
 
 /** Where "缴纳保证金" leads: the deposit rules on the public web host. */
-export function depositRulesLocation(): string {
+function depositRulesLocation(): string {
   return buildLocation("/webview", { url: HostConfig.publicWebHost + "/rules/deposit.html" });
 }
 

@@ -19,7 +19,7 @@ import { tabPages } from "./tabPages";
 import { TabBar, TabBody, tabBarItems, type CenterItem } from "./widgets/TabFrame";
 
 /** The route's "index" is applied this long after the frame was created. */
-export const INDEX_HAND_OVER_MS = 100;
+const INDEX_HAND_OVER_MS = 100;
 
 /** What the centre item shows, from the centre record; null when there is none to show. */
 export function centerItemOf(record: JsonMap | null): CenterItem | null {

@@ -24,7 +24,7 @@ const FIVE = [
   "demo/5_x900_x600_x.jpg",
 ];
 
-export const demoFixedModel = () =>
+const demoFixedModel = () =>
   new ShareArtworkModel(
     "A1001",
     "布面油画 | 60×80cm | 2021",
@@ -39,7 +39,7 @@ export const demoFixedModel = () =>
     },
   );
 
-export const demoAuctionModel = () =>
+const demoAuctionModel = () =>
   new ShareArtworkModel(
     "L2002",
     "纸本水墨 | 68×136cm",
@@ -88,7 +88,7 @@ function Section(props: { title: string; children: ReactNode }) {
   );
 }
 
-export function SdkDemoPage(props: { name: string }) {
+function SdkDemoPage(props: { name: string }) {
   const [out, setOut] = useState("");
   const [pics, setPics] = useState<string[]>([]);
   const order = ["share", "preview", "pick", "oss", "picker", "permission", "pay", "qiyu"];

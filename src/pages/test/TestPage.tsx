@@ -17,7 +17,7 @@ export interface TestItemModel {
 }
 
 /** The fixed external address of "链接测试2". */
-export const TEST_EXTERNAL_URL = "https://www.example.com/";
+const TEST_EXTERNAL_URL = "https://www.example.com/";
 
 function showEnvSheet(reload: () => void): void {
   const rows = EnvUtils.allEnv().map(

@@ -13,7 +13,7 @@ import { RouterUtils } from "../../router/RouterUtils";
 import { UserState } from "../../states/UserState";
 import { displayTitle, isOwnWebPage, jumpLinkOf, pageFinishedScript } from "./WebViewBridge";
 
-export const BRIDGE_CHANNEL = "KELO";
+const BRIDGE_CHANNEL = "KELO";
 
 /** "/webview": a web page inside the app with the "KELO" script bridge. */
 export default function WebViewPage({ state }: { state: RouteState }) {

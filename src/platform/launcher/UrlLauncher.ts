@@ -20,12 +20,12 @@ const ALLOWED_SCHEMES: ReadonlySet<string> = new Set([
 ]);
 
 /** The lower-case scheme of a link, or null when it has none. */
-export function schemeOf(link: string): string | null {
+function schemeOf(link: string): string | null {
   const m = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(link.trim());
   return m ? m[1].toLowerCase() : null;
 }
 
-export function isAllowedScheme(link: string): boolean {
+function isAllowedScheme(link: string): boolean {
   const s = schemeOf(link);
   return s !== null && ALLOWED_SCHEMES.has(s);
 }

@@ -28,7 +28,7 @@ async function saveNative(bytes: Uint8Array, name: string): Promise<{ isSuccess:
   return { isSuccess: true };
 }
 
-export interface SavedImage {
+interface SavedImage {
   name: string;
   byteLength: number;
   format: string;

@@ -12,7 +12,7 @@ export interface JpegOptions {
  * The size an image is scaled to so that it still covers `minWidth` × `minHeight`: shrunk by the
  * smaller of the two ratios, never enlarged.
  */
-export function scaledSize(
+function scaledSize(
   width: number,
   height: number,
   minWidth: number,

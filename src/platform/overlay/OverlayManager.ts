@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { tickNow } from "../../base/time/TickClock";
 
-export interface DialogOptions {
+interface DialogOptions {
   tag: string;
   /** Whether the back key closes the dialog. */
   backKeyCloses: boolean;
@@ -41,7 +41,7 @@ export interface DialogEntry extends DialogOptions {
 
 export type LoadingToken = number;
 
-export interface OverlaySnapshot {
+interface OverlaySnapshot {
   toast: { id: number; content: ReactNode } | null;
   loadingMessage: string | null;
   dialogs: readonly DialogEntry[];
@@ -49,7 +49,7 @@ export interface OverlaySnapshot {
   lastClosedAt: number;
 }
 
-export const DEBOUNCE_MS = 300;
+const DEBOUNCE_MS = 300;
 export const TOAST_MS = 2000;
 
 /**

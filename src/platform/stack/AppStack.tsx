@@ -15,7 +15,7 @@ import { StackRegistry } from "./StackRegistry";
 
 export const GO_PAGE_ACTIVITY = "__page";
 export const ERROR_ACTIVITY = "__error";
-export const TRANSITION_MS = 350;
+const TRANSITION_MS = 350;
 
 export interface StackBindings {
   /** Builds the page of a route for the given state (the login guard applies here for cold starts). */

@@ -3,7 +3,7 @@ import { useEffect, useImperativeHandle, useRef } from "react";
 import { isLoadableUrl, type WebViewHostProps } from "./WebViewHost";
 
 /** The native in-app browser: runs scripts, passes page messages, walks its history. */
-export interface KeloWebViewPlugin {
+interface KeloWebViewPlugin {
   open(options: { url: string; channel: string }): Promise<void>;
   close(): Promise<void>;
   evaluateJavascript(options: { script: string }): Promise<void>;

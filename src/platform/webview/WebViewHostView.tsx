@@ -4,8 +4,6 @@ import { NativeWebView } from "./NativeWebView";
 import type { WebViewHostProps } from "./WebViewHost";
 
 export type { WebViewController, WebViewHostProps, WebViewSource } from "./WebViewHost";
-export { isLoadableUrl } from "./WebViewHost";
-
 /** The embedded web view of the platform. */
 export function WebViewHostView(props: WebViewHostProps) {
   return Capacitor.isNativePlatform() ? <NativeWebView {...props} /> : <IframeWebView {...props} />;

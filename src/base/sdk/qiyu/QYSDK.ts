@@ -5,7 +5,7 @@ import { Device } from "../../../platform/device/Device";
 import { QYPlugin } from "./QYPlugin";
 
 /** The customer-service SDK's application name: "Kelo" on iOS, a tab and "KeloAndroid" on Android. */
-export function qyAppName(): string {
+function qyAppName(): string {
   return Device.isIOS ? "Kelo" : "\tKeloAndroid";
 }
 

@@ -8,7 +8,7 @@ import { PushTokenRequest } from "./PushTokenRequest";
 import { UmengPlugin } from "./UmengPlugin";
 
 export const PUSH_DEVICE_TOKEN_KEY = "pushDeviceToken";
-export const UMENG_CHANNEL = "Kelo";
+const UMENG_CHANNEL = "Kelo";
 
 /** Umeng analytics and push start-up, and the push token upload. */
 export class UmengSDK {

@@ -8,7 +8,7 @@ import { TempFiles } from "../../../platform/storage/TempFiles";
 import { FileUtils } from "../file/FileUtils";
 
 /** Keys whose values hold a secret and are kept in the secure store on phones. */
-export const SECURE_KEYS: ReadonlySet<string> = new Set(["Login_Data_Cache"]);
+const SECURE_KEYS: ReadonlySet<string> = new Set(["Login_Data_Cache"]);
 
 let _store: IKeyValueStore = new CapacitorKeyValueStore(SECURE_KEYS);
 let _values: Map<string, StoredValue> | null = null;

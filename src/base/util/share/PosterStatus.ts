@@ -18,7 +18,7 @@ function parse(text: string): number | null {
 }
 
 /** "2024-03-05 09:30:00" → "2024年03月05日 09:30", the digits as they stand. */
-export function posterTimeText(text: string): string {
+function posterTimeText(text: string): string {
   const [date = "", time = ""] = text.trim().split(" ");
   const [y = "", m = "", d = ""] = date.split("-");
   const [hh = "", mm = ""] = time.split(":");

@@ -1,5 +1,5 @@
 /** What every share needs. */
-export class ShareModel {
+class ShareModel {
   constructor(
     readonly title: string | null,
     readonly attr: string | null,

@@ -17,7 +17,7 @@ const PLACEHOLDER = "images/image_placeholder.png";
 let seq = 0;
 
 /** One channel of a share sheet: a tap closes the sheet first, then runs the action. */
-export class ShareChannelItem {
+class ShareChannelItem {
   constructor(
     readonly label: string,
     readonly icon: string,
@@ -25,7 +25,7 @@ export class ShareChannelItem {
   ) {}
 }
 
-export function ShareChannelItemWidget(props: { item: ShareChannelItem; onTap: () => void }) {
+function ShareChannelItemWidget(props: { item: ShareChannelItem; onTap: () => void }) {
   return (
     <button type="button" className={styles.item} onClick={props.onTap}>
       <img src={"/" + props.item.icon} alt="" className={styles.itemIcon} />
@@ -35,7 +35,7 @@ export function ShareChannelItemWidget(props: { item: ShareChannelItem; onTap: (
 }
 
 /** The white panel "分享到" with one row of channels. */
-export function ShareWidget(props: { items: ShareChannelItem[]; onTap: (item: ShareChannelItem) => void }) {
+function ShareWidget(props: { items: ShareChannelItem[]; onTap: (item: ShareChannelItem) => void }) {
   return (
     <div className={styles.panel} role="dialog" aria-label="分享到">
       <div className={styles.title}>分享到</div>
@@ -141,7 +141,7 @@ export function SharePoster(props: { model: ShareArtworkModel; code: string }) {
 }
 
 /** The poster sheet: the poster above a panel with "微信好友", "朋友圈" and "保存相册". */
-export function ShareArtworkWidget(props: { model: ShareArtworkModel; code: string; tag: string }) {
+function ShareArtworkWidget(props: { model: ShareArtworkModel; code: string; tag: string }) {
   const posterRef = useRef<HTMLDivElement>(null);
   const bytes = useRef<Promise<Uint8Array | null> | null>(null);
   const posterBytes = () => {

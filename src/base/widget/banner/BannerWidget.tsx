@@ -16,7 +16,7 @@ const AUTO_MOVE_MS = 500;
 const SWIPE_MOVE_MS = 300;
 
 /** The item a page shows: the first and last pages are copies of the last and first items. */
-export function bannerItemOfPage(page: number, itemCount: number, pageCount: number): number {
+function bannerItemOfPage(page: number, itemCount: number, pageCount: number): number {
   if (pageCount === 1) return 0;
   if (page === pageCount - 1) return 0;
   if (page > 0) return page - 1;

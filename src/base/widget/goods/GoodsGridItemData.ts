@@ -8,7 +8,7 @@ const intOf = (map: Json, key: string): number | null => strictRead.optInt(map, 
 /** Width of a masonry card's image in design units. */
 export const MASONRY_IMAGE_WIDTH = 172.5;
 /** Highest a masonry card's image may be, in design units. */
-export const MASONRY_IMAGE_MAX_HEIGHT = 250;
+const MASONRY_IMAGE_MAX_HEIGHT = 250;
 
 /**
  * One artwork record of the list answers. Parsing is strict: a value of another type than the

@@ -2,7 +2,7 @@ import { masonryImageHeight } from "./GoodsGridItemData";
 import type { GoodsGridItemData } from "./GoodsGridItemData";
 
 /** Rough height of a masonry card below its image, in design units (title lines, lines, pill). */
-export function masonryTextEstimate(d: GoodsGridItemData): number {
+function masonryTextEstimate(d: GoodsGridItemData): number {
   const title = d.artworkTitle ?? "";
   const lines = Math.max(1, Math.ceil(title.length / 11));
   let h = 8 + lines * 20 + 6 + 20;

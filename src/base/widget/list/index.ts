@@ -1,11 +1,5 @@
 export { usePagedList, footerStateOf } from "./usePagedList";
-export type { PagedList, PagedListOptions, PagedListState, FooterState } from "./usePagedList";
+export type { PagedList, FooterState } from "./usePagedList";
 export { RefreshScrollView, useScrollParent } from "./RefreshScrollView";
-export type { RefreshScrollViewProps } from "./RefreshScrollView";
 export { RefreshList } from "./RefreshList";
-export type { RefreshListProps } from "./RefreshList";
 export { VirtualGrid } from "./VirtualGrid";
-export type { VirtualGridProps } from "./VirtualGrid";
-export { useVirtualWindow, layoutItems } from "./useVirtualWindow";
-export type { VirtualItem, VirtualWindow, VirtualWindowOptions } from "./useVirtualWindow";
-export { PullRefreshHeader, LoadMoreFooter, RefreshDefaults, RefreshWidgetInit } from "./RefreshDefaults";

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 
-export type PagedListState = "idle" | "loading" | "refreshing" | "noMore" | "failed";
+type PagedListState = "idle" | "loading" | "refreshing" | "noMore" | "failed";
 
 export interface PagedListOptions<T> {
   /**

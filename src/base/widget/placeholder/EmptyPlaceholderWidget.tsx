@@ -13,8 +13,8 @@ export interface EmptyPlaceholderWidgetProps {
   className?: string;
 }
 
-export const EMPTY_PLACEHOLDER_TEXT = "这里空空如也~";
-export const EMPTY_PLACEHOLDER_IMAGE = "images/empty_placeholder_icon.png";
+const EMPTY_PLACEHOLDER_TEXT = "这里空空如也~";
+const EMPTY_PLACEHOLDER_IMAGE = "images/empty_placeholder_icon.png";
 
 function assetUrl(path: string): string {
   return /^(https?:|data:|\/)/.test(path) ? path : `/${path}`;
@@ -80,5 +80,3 @@ export function EmptyPlaceholderWidget({
     </div>
   );
 }
-
-export default EmptyPlaceholderWidget;

@@ -25,5 +25,3 @@ export function ErrorPlaceholderWidget({ refresh, className }: ErrorPlaceholderW
     </div>
   );
 }
-
-export default ErrorPlaceholderWidget;

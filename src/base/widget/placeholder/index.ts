@@ -1,8 +1,2 @@
-export {
-  EmptyPlaceholderWidget,
-  EMPTY_PLACEHOLDER_TEXT,
-  EMPTY_PLACEHOLDER_IMAGE,
-} from "./EmptyPlaceholderWidget";
+export { EmptyPlaceholderWidget } from "./EmptyPlaceholderWidget";
 export { ErrorPlaceholderWidget } from "./ErrorPlaceholderWidget";
-export { PlaceholderImage } from "./PlaceholderImage";
-export type { PlaceholderImageProps } from "./PlaceholderImage";

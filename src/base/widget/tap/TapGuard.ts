@@ -6,8 +6,8 @@ import { tickNow } from "../../time/TickClock";
  * or sheet's buttons, a row that was just reloaded under the finger). Moments are read on the tick
  * clock: the phone's clock set back must not lock every control until it catches up.
  */
-export const TAP_REPEAT_MS = 500;
-export const TAP_SETTLE_MS = 300;
+const TAP_REPEAT_MS = 500;
+const TAP_SETTLE_MS = 300;
 
 export class TapGuard {
   /**

@@ -1,6 +1,6 @@
 import { DMSManager, type DMSDocument } from "../../../base/dms/DMSManager";
 
-export const AGREEMENT_DOCUMENT_ID = 238;
+const AGREEMENT_DOCUMENT_ID = 238;
 
 /** Reads the agreement links document from the remote configuration. */
 export class AgreementRequest {

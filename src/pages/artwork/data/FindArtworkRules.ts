@@ -11,13 +11,13 @@ import type { FindArtworkBannerItemInfo } from "./model/FindArtworkBannerItemInf
 
 /** The rules of a tag channel page, as pure functions of the answer, the option objects and the query. */
 
-export const TYPE_ROW = "作品分类";
-export const PRICE_ROW = "价格区间";
-export const SIZE_ROW = "规格尺寸";
+const TYPE_ROW = "作品分类";
+const PRICE_ROW = "价格区间";
+const SIZE_ROW = "规格尺寸";
 export const DEFAULT_TITLE = "标签频道";
 
 /** A leading "全部" of a chip row. */
-export function getFilterAllOptionItem(selected: boolean): ArtworkFilterDisplayOptionItemInfo {
+function getFilterAllOptionItem(selected: boolean): ArtworkFilterDisplayOptionItemInfo {
   return new ArtworkFilterDisplayOptionItemInfo("全部", "", selected);
 }
 
@@ -123,7 +123,7 @@ export function _handleFilterData(
 }
 
 /** "operTagValues" from the tag values; with none, `tagIds` as sent, or an empty text without them. */
-export function _handleTagValuesParam(
+function _handleTagValuesParam(
   params: ArtworkQueryParams,
   tagValues: ReadonlyMap<string, string>,
   tagIds: string | null,

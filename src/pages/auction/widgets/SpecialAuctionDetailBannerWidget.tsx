@@ -6,7 +6,7 @@ import { BannerWidget } from "../../../base/widget/banner/BannerWidget";
 import styles from "./SpecialAuction.module.css";
 
 /** The banner's image URLs at the full screen width; none for an empty (or missing) "tagImage". */
-export function bannerUrlsOf(tagImage: string): string[] {
+function bannerUrlsOf(tagImage: string): string[] {
   if (tagImage === "") return [];
   return tagImage.split(",").map((p) => OssManager.getOssUrl(p, { width: AppSizes.wPx(375) }));
 }

@@ -20,7 +20,7 @@ function statusBarLook(state: number): StatusBarLook {
 }
 
 /** Days, hours, minutes and seconds of r seconds; hours stay below 24 once days are split off. */
-export function splitSeconds(r: number): { days: number; hours: number; minutes: number; seconds: number } {
+function splitSeconds(r: number): { days: number; hours: number; minutes: number; seconds: number } {
   const days = Math.floor(r / 86400);
   return {
     days,
@@ -31,7 +31,7 @@ export function splitSeconds(r: number): { days: number; hours: number; minutes:
 }
 
 /** "01天02时03分" with days (no seconds), else "02时03分04秒"; numbers below 10 get a leading zero. */
-export function countdownText(r: number): string {
+function countdownText(r: number): string {
   const { days, hours, minutes, seconds } = splitSeconds(r);
   return (
     (days > 0 ? pad2(days) + "天" : "") +

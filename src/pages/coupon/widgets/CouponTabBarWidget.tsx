@@ -1,7 +1,7 @@
 import type { CouponTabBarDataModel } from "../data/model/CouponTabBarDataModel";
 import styles from "./Coupon.module.css";
 
-export function CouponTabBarItemWidget({
+function CouponTabBarItemWidget({
   data,
   isSelected,
   onTap,

@@ -1,6 +1,6 @@
 import { DMSManager } from "../../../base/dms/DMSManager";
 
-export const PRIVACY_DOCUMENT_ID = 237;
+const PRIVACY_DOCUMENT_ID = 237;
 
 /** Reads the privacy prompt from the remote configuration. */
 export class PrivacyRequest {

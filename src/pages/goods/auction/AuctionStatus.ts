@@ -7,8 +7,8 @@ dayjs.extend(customParseFormat);
  * The lot's auction state, derived from its start and end times and the phone's clock (the
  * server's own time plays no part). 0 until the first detail answer; there is no state 3.
  */
-export const AuctionState = { none: 0, notStarted: 1, inProgress: 2, ended: 4 } as const;
-export type AuctionStateValue = (typeof AuctionState)[keyof typeof AuctionState];
+const AuctionState = { none: 0, notStarted: 1, inProgress: 2, ended: 4 } as const;
+type AuctionStateValue = (typeof AuctionState)[keyof typeof AuctionState];
 
 /** State and the time left in it: to the start in state 1, to the end in state 2, 0 in state 4. */
 export interface AuctionPhase {

@@ -1,7 +1,7 @@
 import { CacheUtils } from "../../../base/util/cache/CacheUtils";
 
 /** Key of the one exposure stamp of the app, shared by both detail pages. */
-export const BATCH_NO_KEY = "batchNo";
+const BATCH_NO_KEY = "batchNo";
 
 /**
  * The exposure stamp sent as "exposeBatchNo" with every detail query: the device clock in whole

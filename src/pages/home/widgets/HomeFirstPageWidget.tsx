@@ -28,7 +28,7 @@ function BenchScrollMark() {
 
 /** Which of the feed's three states shows. */
 export type HomeFeedView = "empty" | "error" | "feed";
-export function homeFeedView(error: boolean, loaded: boolean): HomeFeedView {
+function homeFeedView(error: boolean, loaded: boolean): HomeFeedView {
   if (error) return "error";
   return loaded ? "feed" : "empty";
 }

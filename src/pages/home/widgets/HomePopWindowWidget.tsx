@@ -10,7 +10,7 @@ import { HomePageRequest } from "../data/HomePageRequest";
 import { HomePopState } from "../data/HomePopState";
 import { mapOf, mapsOf, textOf } from "../data/HomeFeedData";
 
-export const HOME_POP_TAG = "home_pop_window";
+const HOME_POP_TAG = "home_pop_window";
 
 export interface HomePopWindowWidgetState {
   /** The check: asks the server for a window unless a check already succeeded in this run. */

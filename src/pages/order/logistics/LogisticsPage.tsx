@@ -21,7 +21,7 @@ export function logisticsOrderNo(state: RouteState): string {
   return typeof v === "number" && Number.isFinite(v) ? String(v) : "";
 }
 
-export function LogisticsHeaderWidget({ result }: { result: LogisticsListResult }) {
+function LogisticsHeaderWidget({ result }: { result: LogisticsListResult }) {
   return (
     <div className={styles.header}>
       <img className={styles.headerIcon} src={logisticsIcon} alt="" />
@@ -39,7 +39,7 @@ export function LogisticsHeaderWidget({ result }: { result: LogisticsListResult 
   );
 }
 
-export function LogisticsItemWidget({
+function LogisticsItemWidget({
   entry,
   first,
   last,

@@ -6,7 +6,7 @@ dayjs.extend(customParseFormat);
 
 const SERVER_TIME = "YYYY-MM-DD HH:mm:ss";
 /** What the title line shows once the deadline has passed. */
-export const COUNT_DOWN_OVER = "剩余00分00秒";
+const COUNT_DOWN_OVER = "剩余00分00秒";
 const TICK_MS = 1000;
 const REREAD_MS = 2000;
 
@@ -22,7 +22,7 @@ export function timeCountDown(s: number): string {
 }
 
 /** A server time "yyyy-MM-dd HH:mm:ss" in epoch milliseconds of the same wall clock; null when unreadable. */
-export function parseServerTime(text: string | null | undefined): number | null {
+function parseServerTime(text: string | null | undefined): number | null {
   if (typeof text !== "string") return null;
   const d = dayjs(text.trim(), SERVER_TIME, true);
   return d.isValid() ? d.valueOf() : null;
@@ -57,7 +57,7 @@ export function secondsLeft(initialSeconds: number, answeredAtMs: number, nowMs:
 }
 
 /** The title line for the seconds left. */
-export function countDownText(left: number): string {
+function countDownText(left: number): string {
   return left > 0 ? timeCountDown(left) : COUNT_DOWN_OVER;
 }
 

@@ -13,7 +13,7 @@ const _titles = ["全部", "待付款", "待发货", "待收货", "已完成"];
 const _status = ["", "1", "2", "3", "4"];
 
 /** The tab of the "state" parameter; anything but a whole number from 0 to 4 opens "全部". */
-export function initialTabIndex(state: RouteState): number {
+function initialTabIndex(state: RouteState): number {
   const raw = RouterUtils.ofKeyText("state", state).trim() || "0";
   if (!/^\d+$/.test(raw)) return 0;
   const n = parseInt(raw, 10);

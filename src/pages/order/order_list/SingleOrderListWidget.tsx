@@ -16,7 +16,7 @@ import { OrderListRequest } from "../data/OrderListRequest";
 import { OrderListItemWidget } from "./widgets/OrderListItemWidget";
 
 /** A first page shorter than this is followed by the next page at once. */
-export const SHORT_FIRST_PAGE = 5;
+const SHORT_FIRST_PAGE = 5;
 
 /** Where a pay check sends the buyer: the order detail, the order confirmation, or nowhere. */
 export function payCheckTarget(result: number | undefined, m: OrderListItemModel): string | null {

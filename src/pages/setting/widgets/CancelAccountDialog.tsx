@@ -9,7 +9,7 @@ import { RouterUtils } from "../../../router/RouterUtils";
 import { AgreementManager, type AgreementItemInfo } from "../../agreement/AgreementManager";
 import { SettingRequest } from "../data/SettingRequest";
 
-export const CANCEL_ACCOUNT_DIALOG_TAG = "cancel_account_dialog";
+const CANCEL_ACCOUNT_DIALOG_TAG = "cancel_account_dialog";
 const TICK_TEXT = "已经阅读并同意";
 
 /** The agreement names as the tick row reads them: in list order, "、" between two names. */

@@ -37,7 +37,7 @@ const valueStyle: ItemWidgetValueOptions = {
 };
 
 /** The checks of the save, in order: the toast of the first that fails, or null. */
-export function artistCheckFailure(
+function artistCheckFailure(
   record: Pick<ArtworkUploadArtistModel, "headImg" | "representArtworkUrl">,
   texts: { name: string; intro: string; experience: string },
 ): string | null {

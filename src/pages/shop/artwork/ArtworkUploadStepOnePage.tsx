@@ -32,7 +32,7 @@ function textOf(v: unknown): string {
 }
 
 /** The init answer: the types in the grid's order and the define entries. Throws when malformed. */
-export function readAddArtworkInit(d: Record<string, unknown> | null): {
+function readAddArtworkInit(d: Record<string, unknown> | null): {
   types: ArtworkUploadTypeItem[];
   defines: unknown[];
 } {

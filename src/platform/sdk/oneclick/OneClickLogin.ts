@@ -61,10 +61,5 @@ export function oneClickLogin(): Promise<OneClickLoginSdk> {
   return _sdk;
 }
 
-/** For tests: use this SDK from now on. */
-export function setOneClickLoginForTest(sdk: OneClickLoginSdk | null): void {
-  _sdk = sdk ? Promise.resolve(sdk) : null;
-}
-
 // Sandbox builds load the simulation at once, so tests can script it before the page asks.
 if (__SANDBOX__ && !Capacitor.isNativePlatform() && typeof window !== "undefined") void oneClickLogin();

@@ -26,7 +26,7 @@ function decimalOf(text: string): Decimal | null {
 }
 
 /** Shortest exact decimal text: no trailing zeros, no trailing point, never exponent notation. */
-export function shortDecimal(d: Decimal): string {
+function shortDecimal(d: Decimal): string {
   return d.toFixed();
 }
 

@@ -12,7 +12,7 @@ import receiveIcon from "./images/icon_qspp.svg";
 import separatorIcon from "./images/icon_separator.svg";
 
 /** Address of the auction rules page. */
-export function auctionRulesUrl(): string {
+function auctionRulesUrl(): string {
   return HostConfig.publicWebHost + "/rules/help.html";
 }
 

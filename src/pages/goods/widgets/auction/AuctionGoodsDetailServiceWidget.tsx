@@ -9,7 +9,7 @@ import ensureIcon from "./images/icon_ensure.svg";
 import rightArrow from "./images/ic_right_arrow.svg";
 
 const TAGS = ["全国包邮", "15天售后", "假必赔", "极速发货", "成交必卖"];
-export const SERVICE_GUARANTEE_IMAGE = "resource/app/rules/serviceguarantee.png";
+const SERVICE_GUARANTEE_IMAGE = "resource/app/rules/serviceguarantee.png";
 
 /** A separator band between sections. */
 export function AuctionSeparator() {
@@ -47,7 +47,7 @@ export function AuctionGoodsDetailServiceWidget() {
 }
 
 /** The service-guarantee dialog: its image, closed by the icon, "我知道了" or the back key. */
-export class AuctionGoodsDetailServiceQuestionDialog {
+class AuctionGoodsDetailServiceQuestionDialog {
   static show(): void {
     const url = HostConfig.resourceHost + SERVICE_GUARANTEE_IMAGE;
     OverlayManager.showDialog(() => <ServiceQuestionDialogBody url={url} />, {

@@ -15,7 +15,7 @@ import styles from "./AuctionRecord.module.css";
 const MIN_ROWS = 10;
 
 /** One record: the lot's thumbnail, title, the state of the user's bid, its amount and time. */
-export function AuctionRecordItem({ record }: { record: JsonMap }) {
+function AuctionRecordItem({ record }: { record: JsonMap }) {
   const thumb = shownText(record, "thumImgUrl");
   const open = () =>
     void RouterUtils.go(

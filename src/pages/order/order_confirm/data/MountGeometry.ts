@@ -2,7 +2,7 @@
  * The mount preview's geometry, in design units of a 375-wide sheet: a 279 × 279 box, centred,
  * 15 below the top of a 310-high preview area.
  */
-export const BOX = 279;
+const BOX = 279;
 const SHEET_W = 375;
 const PREVIEW_H = 310;
 
@@ -17,19 +17,19 @@ export interface AreaData {
   landscape: boolean;
 }
 
-export interface Rect {
+interface Rect {
   x: number;
   y: number;
   width: number;
   height: number;
 }
 
-export interface ImgData extends Rect {
+interface ImgData extends Rect {
   location: string;
   url: string;
 }
 
-export const FRAME_PIECES = [
+const FRAME_PIECES = [
   "topleft",
   "top",
   "topright",

@@ -14,7 +14,7 @@ import { OrderConfirmRequest } from "../data/OrderConfirmRequest";
 import closeIcon from "../images/ic_pop_close.svg";
 import styles from "./MountSelectorWidget.module.css";
 
-export interface MountSelectorArgs {
+interface MountSelectorArgs {
   artworkId: string;
   onClose: () => void;
   /** Id of the card chosen so far; "" : none. */
@@ -39,7 +39,7 @@ const CHOSEN = "#333333";
 const OTHER = "#d2d2d2";
 
 /** The fee text of an answer: two decimals, or "" (after the toast) when there is none. */
-export function feeOfAnswer(d: JsonMap | null): string {
+function feeOfAnswer(d: JsonMap | null): string {
   // an answer without a fee is as empty as no answer: it is no fee of 0
   if (d === null || d.result === undefined || d.result === null || d.result === "") {
     ToastHelper.show("服务异常");
@@ -59,7 +59,7 @@ function initialIndex<T extends { id: number }>(list: T[], id: string): number {
   return i;
 }
 
-export function MountSelectorSheet({ args, close }: { args: MountSelectorArgs; close: () => void }) {
+function MountSelectorSheet({ args, close }: { args: MountSelectorArgs; close: () => void }) {
   const { frames, cards } = args;
   const hasCards = cards.length > 0;
   const request = useBizRequest(OrderConfirmRequest);

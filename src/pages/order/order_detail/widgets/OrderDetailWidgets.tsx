@@ -10,7 +10,7 @@ import styles from "./OrderDetailWidgets.module.css";
 const present = (v: string | undefined): v is string => v !== undefined && v !== null;
 const filled = (v: string | undefined) => present(v) && v !== "";
 
-export function OrderDetailItemWidget({
+function OrderDetailItemWidget({
   title,
   value,
   valueColor,

@@ -13,7 +13,7 @@ export interface OrderListItemWidgetProps {
   onItemTap: () => void;
 }
 
-export function OrderListItemHeaderWidget({ model }: { model: OrderListItemModel }) {
+function OrderListItemHeaderWidget({ model }: { model: OrderListItemModel }) {
   return (
     <div className={styles.header}>
       <span className={styles.created}>{model.gmtCreate ?? ""}</span>
@@ -24,13 +24,7 @@ export function OrderListItemHeaderWidget({ model }: { model: OrderListItemModel
   );
 }
 
-export function OrderListItemCenterWidget({
-  model,
-  onTap,
-}: {
-  model: OrderListItemModel;
-  onTap: () => void;
-}) {
+function OrderListItemCenterWidget({ model, onTap }: { model: OrderListItemModel; onTap: () => void }) {
   const frame = model.framePrice !== undefined ? "装裱费：￥" + model.framePrice : null;
   return (
     <div className={styles.center} onClick={onTap} role="button" tabIndex={0} data-testid="order-item-center">
@@ -53,7 +47,7 @@ export function OrderListItemCenterWidget({
   );
 }
 
-export function OrderListItemButton({ text, onTap }: { text: string; onTap: () => void }) {
+function OrderListItemButton({ text, onTap }: { text: string; onTap: () => void }) {
   return (
     <button type="button" className={styles.button} onClick={onTap}>
       {text}
@@ -61,7 +55,7 @@ export function OrderListItemButton({ text, onTap }: { text: string; onTap: () =
   );
 }
 
-export function OrderListItemBottomWidget(props: Omit<OrderListItemWidgetProps, "onItemTap">) {
+function OrderListItemBottomWidget(props: Omit<OrderListItemWidgetProps, "onItemTap">) {
   const { model } = props;
   const status = model.orderStatus;
   const tall = status === "1" || status === "3";

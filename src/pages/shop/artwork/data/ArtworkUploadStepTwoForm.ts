@@ -4,7 +4,7 @@ import { attrDefinitionsOf } from "./model/ArtworkUploadTypeItem";
 import type { AttrValuePairs } from "../widgets/attr/ArtworkUploadAttrWidgetBaseState";
 
 /** The form values step two starts with, before the stored state of an edited artwork. */
-export const STEP_TWO_KEYS = [
+const STEP_TWO_KEYS = [
   "mainImgUrls",
   "artworkImages",
   "signImgUrl",

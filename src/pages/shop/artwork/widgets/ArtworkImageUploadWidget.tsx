@@ -35,7 +35,7 @@ function imagesOf(keys: string[]): SlotImages {
 }
 
 /** Split at "," keeping the non-empty pieces. */
-export function keysOfValue(value: string): string[] {
+function keysOfValue(value: string): string[] {
   return value.split(",").filter((k) => k !== "");
 }
 
