@@ -5,24 +5,37 @@ import { topPage } from "./fixtures";
 export const scroller = (page: Page) => topPage(page).locator("[data-refresh-mode]").first();
 
 /**
- * Scrolls the page's list to `top`, then lets two frames pass, as a finger moving back could never
- * be faster: the list learns where its end is from an intersection observer, which reports at the
- * next frame.
+ * Scrolls the page's list to `top` and waits for the next rendering step's intersection reports:
+ * the list learns where its end is from an intersection observer, and an observer made here
+ * reports after the list's own for the same step. (A finger moving back is never faster; and
+ * unlike an animation frame this also holds under a paused page clock.)
  */
 export async function scrollTo(page: Page, top: number) {
   await scroller(page).evaluate(async (el, y) => {
     el.scrollTop = y;
     el.dispatchEvent(new Event("scroll"));
-    for (let i = 0; i < 2; i++) await new Promise((r) => requestAnimationFrame(r));
+    await new Promise<void>((done) => {
+      const io = new IntersectionObserver(() => {
+        io.disconnect();
+        done();
+      });
+      io.observe(el);
+    });
   }, top);
 }
 
-/** Scrolls the page's list to its end, then lets two frames pass (see `scrollTo`). */
+/** Scrolls the page's list to its end, then waits as `scrollTo` does. */
 export async function scrollToEnd(page: Page) {
   await scroller(page).evaluate(async (el) => {
     el.scrollTop = el.scrollHeight;
     el.dispatchEvent(new Event("scroll"));
-    for (let i = 0; i < 2; i++) await new Promise((r) => requestAnimationFrame(r));
+    await new Promise<void>((done) => {
+      const io = new IntersectionObserver(() => {
+        io.disconnect();
+        done();
+      });
+      io.observe(el);
+    });
   });
 }
 
