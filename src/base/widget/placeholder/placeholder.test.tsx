@@ -1,3 +1,4 @@
+import { Profiler } from "react";
 import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { EmptyPlaceholderWidget } from "./EmptyPlaceholderWidget";
@@ -44,5 +45,18 @@ describe("PlaceholderImage", () => {
     expect(img().getAttribute("src")).toBe(Global.imagePlaceholder);
     rerender(<PlaceholderImage src="" />);
     expect(img().getAttribute("src")).toBe(Global.imagePlaceholder);
+  });
+
+  it("a picture's load commits nothing: a list cell is not rendered again as its picture arrives", () => {
+    const commits = vi.fn();
+    render(
+      <Profiler id="cell" onRender={commits}>
+        <PlaceholderImage src="/media/a.jpg" />
+      </Profiler>,
+    );
+    expect(commits).toHaveBeenCalledTimes(1);
+    fireEvent.load(img());
+    expect(img().hasAttribute("data-placeholder")).toBe(false);
+    expect(commits).toHaveBeenCalledTimes(1);
   });
 });
