@@ -1,5 +1,6 @@
 import { useState, type CSSProperties, type SyntheticEvent } from "react";
 import { Global } from "../../global/Global";
+import styles from "./Placeholder.module.css";
 
 export interface PlaceholderImageProps {
   /** The picture's address; empty or missing shows the placeholder. */
@@ -8,11 +9,9 @@ export interface PlaceholderImageProps {
   style?: CSSProperties;
 }
 
-/** The picture arrived: its placeholder background goes, without a render of the list cell. */
+/** The picture arrived: its placeholder background goes (with the mark), without a render of the list cell. */
 function onPictureLoad(e: SyntheticEvent<HTMLImageElement>) {
-  const el = e.currentTarget;
-  el.style.background = "";
-  el.removeAttribute("data-placeholder");
+  e.currentTarget.removeAttribute("data-placeholder");
 }
 
 /**
@@ -31,15 +30,13 @@ export function PlaceholderImage({ src, className, style }: PlaceholderImageProp
   return (
     <img
       key={shown}
-      className={className}
+      className={waiting ? (className ? `${styles.waiting} ${className}` : styles.waiting) : className}
       src={shown}
       alt=""
       draggable={false}
       decoding="async"
       data-placeholder=""
-      style={
-        waiting ? { ...style, background: `url(${Global.imagePlaceholder}) center / cover no-repeat` } : style
-      }
+      style={style}
       onLoad={waiting ? onPictureLoad : undefined}
       onError={() => setFailed(wanted)}
     />

@@ -35,12 +35,12 @@ describe("PlaceholderImage", () => {
   it("shows the placeholder while loading, then the picture; a failure or no address shows the placeholder", () => {
     const { rerender } = render(<PlaceholderImage src="/media/a.jpg" />);
     expect(img().getAttribute("src")).toBe("/media/a.jpg");
-    expect(img().style.background).toContain(Global.imagePlaceholder);
+    // the placeholder shows behind a picture marked data-placeholder (a rule of Placeholder.module.css)
+    expect(img().hasAttribute("data-placeholder")).toBe(true);
     fireEvent.load(img());
-    expect(img().style.background).toBe("");
     expect(img().hasAttribute("data-placeholder")).toBe(false);
     rerender(<PlaceholderImage src="/media/b.jpg" />);
-    expect(img().style.background).toContain(Global.imagePlaceholder);
+    expect(img().hasAttribute("data-placeholder")).toBe(true);
     fireEvent.error(img());
     expect(img().getAttribute("src")).toBe(Global.imagePlaceholder);
     rerender(<PlaceholderImage src="" />);
