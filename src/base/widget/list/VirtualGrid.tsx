@@ -10,6 +10,7 @@ import {
 } from "react";
 import { useScrollParent } from "./RefreshScrollView";
 import { useVirtualWindow } from "./useVirtualWindow";
+import styles from "./VirtualGrid.module.css";
 
 export interface VirtualGridProps<T> {
   items: T[];
@@ -73,8 +74,9 @@ interface CellProps<T> {
   id: string | number;
   observe: (el: HTMLElement, id: string | number) => () => void;
   top: number;
-  left: string | number;
-  width: string;
+  /** Column cells only: one-column cells span the grid (the class's own left and width). */
+  left: string | undefined;
+  width: string | undefined;
   height: number | undefined;
   /** Masonry cells carry their key and column (`data-masonry-key`, `data-column`). */
   masonry: boolean;
@@ -95,13 +97,8 @@ const Cell = memo(function Cell<T>(props: CellProps<T>) {
   return (
     <div
       ref={ref}
-      style={{
-        position: "absolute",
-        top: props.top,
-        left: props.left,
-        width: props.width,
-        height: props.height,
-      }}
+      className={styles.cell}
+      style={{ top: props.top, left: props.left, width: props.width, height: props.height }}
       data-virtual-item
       data-masonry-key={props.masonry ? id : undefined}
       data-column={props.masonry ? props.column : undefined}
@@ -147,8 +144,8 @@ export function VirtualGrid<T>(props: VirtualGridProps<T>) {
           id={it.key}
           observe={observe}
           top={it.top}
-          left={columns === 1 ? 0 : `calc(${width} * ${it.column} + ${gap * it.column}px)`}
-          width={columns === 1 ? "100%" : width}
+          left={columns === 1 ? undefined : `calc(${width} * ${it.column} + ${gap * it.column}px)`}
+          width={columns === 1 ? undefined : width}
           // aligned cells stretch to the row; masonry and list items keep their own height
           height={columns > 1 && !props.masonry ? it.size : undefined}
           masonry={masonry}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { nextFrame, offsetWithin, watchSizes } from "../../../platform/view/SizeWatch";
 
 export interface VirtualWindowOptions {
@@ -167,7 +167,7 @@ export function useVirtualWindow(options: VirtualWindowOptions): VirtualWindow {
     if (pending.current) return;
     pending.current = nextFrame(() => {
       pending.current = null;
-      setVersion((v) => v + 1);
+      startTransition(() => setVersion((v) => v + 1));
     });
   }, []);
   useEffect(() => () => pending.current?.(), []);
@@ -184,8 +184,11 @@ export function useVirtualWindow(options: VirtualWindowOptions): VirtualWindow {
       const top = Math.floor((scrollElement.scrollTop - g.offset) / step) * step;
       // most scroll events stay inside the step: they set no state at all
       if (top === viewNow.current.top && g.height === viewNow.current.height) return;
-      viewNow.current = { top, height: g.height };
-      setView(viewNow.current);
+      const next = { top, height: g.height };
+      viewNow.current = next;
+      // rendered in slices between frames rather than in one task that holds the scrolling back;
+      // the window reaches a screen beyond the view, so the cells are in before they show
+      startTransition(() => setView(next));
     };
     const read = () => {
       const height = scrollElement.clientHeight;

@@ -1,3 +1,4 @@
+import { Profiler } from "react";
 import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { EmptyPlaceholderWidget } from "./EmptyPlaceholderWidget";
@@ -34,15 +35,28 @@ describe("PlaceholderImage", () => {
   it("shows the placeholder while loading, then the picture; a failure or no address shows the placeholder", () => {
     const { rerender } = render(<PlaceholderImage src="/media/a.jpg" />);
     expect(img().getAttribute("src")).toBe("/media/a.jpg");
-    expect(img().style.background).toContain(Global.imagePlaceholder);
+    // the placeholder shows behind a picture marked data-placeholder (a rule of Placeholder.module.css)
+    expect(img().hasAttribute("data-placeholder")).toBe(true);
     fireEvent.load(img());
-    expect(img().style.background).toBe("");
     expect(img().hasAttribute("data-placeholder")).toBe(false);
     rerender(<PlaceholderImage src="/media/b.jpg" />);
-    expect(img().style.background).toContain(Global.imagePlaceholder);
+    expect(img().hasAttribute("data-placeholder")).toBe(true);
     fireEvent.error(img());
     expect(img().getAttribute("src")).toBe(Global.imagePlaceholder);
     rerender(<PlaceholderImage src="" />);
     expect(img().getAttribute("src")).toBe(Global.imagePlaceholder);
+  });
+
+  it("a picture's load commits nothing: a list cell is not rendered again as its picture arrives", () => {
+    const commits = vi.fn();
+    render(
+      <Profiler id="cell" onRender={commits}>
+        <PlaceholderImage src="/media/a.jpg" />
+      </Profiler>,
+    );
+    expect(commits).toHaveBeenCalledTimes(1);
+    fireEvent.load(img());
+    expect(img().hasAttribute("data-placeholder")).toBe(false);
+    expect(commits).toHaveBeenCalledTimes(1);
   });
 });
