@@ -185,10 +185,14 @@ export function useVirtualWindow(options: VirtualWindowOptions): VirtualWindow {
       // most scroll events stay inside the step: they set no state at all
       if (top === viewNow.current.top && g.height === viewNow.current.height) return;
       const next = { top, height: g.height };
+      const first = viewNow.current.height === 0;
       viewNow.current = next;
-      // rendered in slices between frames rather than in one task that holds the scrolling back;
-      // the window reaches a screen beyond the view, so the cells are in before they show
-      startTransition(() => setView(next));
+      // the first window at once, before the list is painted with every item it holds so far;
+      if (first) setView(next);
+      // later steps are rendered in slices between frames rather than in one task that holds the
+      // scrolling back; the window reaches a screen beyond the view, so the cells are in before
+      // they show
+      else startTransition(() => setView(next));
     };
     const read = () => {
       const height = scrollElement.clientHeight;
