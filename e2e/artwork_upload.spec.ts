@@ -1,16 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, gatewayAnswer, loginAs, pressBackKey, readStore, test, topPage } from "./fixtures";
-
-/** Waits until the pages have finished sliding (a page that went cancels its own transition). */
-const slidIn = (page: Page) =>
-  page.evaluate(() =>
-    Promise.allSettled(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
-        .map((a) => a.finished),
-    ),
-  );
+import { expect, gatewayAnswer, loginAs, pressBackKey, readStore, slidIn, test, topPage } from "./fixtures";
 
 const INIT = "app.shop.addArtworkInit";
 const RECOMMIT = "app.shop.artworkRecommitInit";

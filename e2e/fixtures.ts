@@ -189,3 +189,14 @@ export const test = base.extend<{ sandbox: SandboxControl }>({
     await use(control);
   },
 });
+
+/** Waits until the pages have finished sliding (a page that went cancels its own transition). */
+export const slidIn = (page: Page) =>
+  page.evaluate(() =>
+    Promise.allSettled(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .map((a) => a.finished),
+    ),
+  );

@@ -1,22 +1,6 @@
-import type { Locator, Page } from "@playwright/test";
+import type { Locator } from "@playwright/test";
 import { expect, gatewayAnswer, loginAs, seedStore, test, topPage } from "./fixtures";
-
-/** A finger dragging inside `target` by `dy` pixels (positive pulls down, negative pushes up). */
-async function drag(page: Page, target: Locator, dy: number) {
-  const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = dy > 0 ? box.y + 40 : Math.min(box.y + box.height - 40, 600);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 8; i++) {
-    await cdp.send("Input.dispatchTouchEvent", {
-      type: "touchMove",
-      touchPoints: [{ x, y: y + (dy * i) / 8 }],
-    });
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
-}
+import { dragIn } from "./scrolling";
 
 const scrollerIn = (scope: Locator) => scope.locator("[data-refresh-mode]").first();
 
@@ -26,7 +10,7 @@ test("a pull-down while an auction record tab loads sends nothing", async ({ pag
   await page.goto("/auctionRecord");
   const tab = topPage(page).getByTestId("auction-record-tab-0");
   await expect.poll(async () => (await sandbox.log("app.my.auctionHis")).length).toBe(1);
-  await drag(page, scrollerIn(tab), 160);
+  await dragIn(page, scrollerIn(tab), 160);
   await expect(tab.getByTestId("auction-record-row").first()).toBeVisible();
   await page.waitForTimeout(300);
   expect((await sandbox.log("app.my.auctionHis")).map((c) => c.params)).toEqual([
@@ -60,7 +44,7 @@ test("a coupon tab whose first query fails shows no old cards and a plain footer
   await page.waitForTimeout(400);
   expect(await sandbox.log("app.user.coupon.list")).toHaveLength(1);
 
-  await drag(page, scrollerIn(top), -120);
+  await dragIn(page, scrollerIn(top), -120);
   await expect(cards.first()).toBeVisible();
   const calls = (await sandbox.log("app.user.coupon.list")).map((c) => c.params);
   expect(calls.slice(0, 2)).toEqual([
@@ -81,7 +65,7 @@ test("an empty bid history shows the placeholder and -THE END-; a pull-up sends 
   await expect(top.getByText("-THE END-")).toBeVisible();
   await page.screenshot({ path: "test-results/auction-history-empty.png" });
   await sandbox.clearLog();
-  await drag(page, scrollerIn(top), -120);
+  await dragIn(page, scrollerIn(top), -120);
   await scrollerIn(top).evaluate((el) => {
     el.scrollTop = el.scrollHeight;
     el.dispatchEvent(new Event("scroll"));

@@ -1,16 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, loginAs, pressBackKey, test, topPage } from "./fixtures";
-
-/** Waits until the pages have finished sliding (a page that went cancels its own transition). */
-const slidIn = (page: Page) =>
-  page.evaluate(() =>
-    Promise.allSettled(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
-        .map((a) => a.finished),
-    ),
-  );
+import { expect, loginAs, pressBackKey, slidIn, test, topPage } from "./fixtures";
 
 const port = Number(process.env.E2E_PORT ?? 4411);
 const ownPage = `http://localhost:${port}/web/bridge-test.html`;
