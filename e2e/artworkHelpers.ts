@@ -1,24 +1,14 @@
 import type { Page } from "@playwright/test";
 import { expect, gatewayAnswer, topPage, type SandboxControl } from "./fixtures";
+import { settleScroll } from "./scrolling";
 
 /** Shared steps of the works tab, tag channel and artist journeys. */
 export const FIND = "app.artwork.findArtworks";
 
 export const scroller = (page: Page) => topPage(page).locator("[data-refresh-mode]");
 
-export async function scrollTo(page: Page, top: number) {
-  await scroller(page).evaluate((el, y) => {
-    el.scrollTop = y;
-    el.dispatchEvent(new Event("scroll"));
-  }, top);
-}
-
-export async function scrollToBottom(page: Page) {
-  await scroller(page).evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-    el.dispatchEvent(new Event("scroll"));
-  });
-}
+export const scrollTo = (page: Page, top: number) => settleScroll(scroller(page), top);
+export const scrollToBottom = (page: Page) => settleScroll(scroller(page), "end");
 
 export const row = (page: Page, title: string) =>
   topPage(page).locator(`[data-testid="artwork-filter-row"][data-title="${title}"]`);

@@ -1,22 +1,11 @@
 import type { Page } from "@playwright/test";
 import { expect, loginAs, pressBackKey, readStore, seedStore, test, topPage } from "./fixtures";
-import { pullDown } from "./scrolling";
+import { pullDown, settleScroll } from "./scrolling";
 
 const scroller = (page: Page) => topPage(page).locator("[data-refresh-mode]");
 
-async function scrollTo(page: Page, top: number) {
-  await scroller(page).evaluate((el, y) => {
-    el.scrollTop = y;
-    el.dispatchEvent(new Event("scroll"));
-  }, top);
-}
-
-async function scrollToBottom(page: Page) {
-  await scroller(page).evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-    el.dispatchEvent(new Event("scroll"));
-  });
-}
+const scrollTo = (page: Page, top: number) => settleScroll(scroller(page), top);
+const scrollToBottom = (page: Page) => settleScroll(scroller(page), "end");
 
 async function openDetail(page: Page, id: string) {
   await page.goto(`/goodsDetail?artworkId=${id}`);

@@ -10,6 +10,7 @@ import {
   type SandboxControl,
 } from "./fixtures";
 import { PRIVACY_DOCS, UPDATE_AVAILABLE } from "../sandbox/fixtures/frame";
+import { settleScroll } from "./scrolling";
 
 const SHOTS = "test-results/home-shots";
 
@@ -43,18 +44,8 @@ async function openHome(page: Page, v: Variants = {}, { pop = true } = {}) {
   await page.waitForTimeout(400);
 }
 
-async function scrollFeedToEnd(page: Page) {
-  await feedScroller(page).evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-    el.dispatchEvent(new Event("scroll"));
-  });
-}
-async function scrollFeedTo(page: Page, top: number) {
-  await feedScroller(page).evaluate((el, y) => {
-    el.scrollTop = y;
-    el.dispatchEvent(new Event("scroll"));
-  }, top);
-}
+const scrollFeedToEnd = (page: Page) => settleScroll(feedScroller(page), "end");
+const scrollFeedTo = (page: Page, top: number) => settleScroll(feedScroller(page), top);
 
 /** A finger moving across the screen (CDP touch events, as on a phone). */
 async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 10) {

@@ -5,13 +5,13 @@ import { topPage } from "./fixtures";
 export const scroller = (page: Page) => topPage(page).locator("[data-refresh-mode]").first();
 
 /**
- * Scrolls the page's list to `top` (the end for "end") and waits for the next rendering step's
+ * Scrolls a list to `top` (its end for "end") and waits for the next rendering step's
  * intersection reports: the list learns where its end is from an intersection observer, and an
  * observer made here reports after the list's own for the same step. (A finger moving back is
  * never faster; and unlike an animation frame this also holds under a paused page clock.)
  */
-async function scrollAndSettle(page: Page, top: number | "end") {
-  await scroller(page).evaluate(async (el, y) => {
+export async function settleScroll(target: Locator, top: number | "end") {
+  await target.evaluate(async (el, y) => {
     el.scrollTop = y === "end" ? el.scrollHeight : y;
     el.dispatchEvent(new Event("scroll"));
     await new Promise<void>((done) => {
@@ -24,10 +24,10 @@ async function scrollAndSettle(page: Page, top: number | "end") {
   }, top);
 }
 
-export const scrollTo = (page: Page, top: number) => scrollAndSettle(page, top);
+export const scrollTo = (page: Page, top: number) => settleScroll(scroller(page), top);
 
 /** Scrolls the page's list to its end, then waits as `scrollTo` does. */
-export const scrollToEnd = (page: Page) => scrollAndSettle(page, "end");
+export const scrollToEnd = (page: Page) => settleScroll(scroller(page), "end");
 
 /** A finger on the screen at (x, y) moved by `dy` pixels in eight steps, then lifted. */
 async function touchDrag(page: Page, x: number, y: number, dy: number) {
