@@ -280,6 +280,17 @@ async function main() {
           );
           rows.push(
             row(
+              `the app's first commit painted over it, "${p}"`,
+              pick(r[p], "firstCommit"),
+              pick(bare, "painted"),
+              ms,
+              null,
+              "",
+              " (bare)",
+            ),
+          );
+          rows.push(
+            row(
               `largest contentful paint, "${p}" (read after ${QUIET_MS / 1000} s quiet)`,
               pick(r[p], "lcp"),
               pick(bare, "lcp"),

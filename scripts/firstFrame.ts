@@ -48,11 +48,14 @@ if(row&&ct&&row.children.length===4){var node=ct.content.firstElementChild.clone
 }
 
 /**
- * Markup for the page before the script: no test ids (tests wait for the live frame), and none of
- * the image hints the server renderer adds (the images load from their own tags).
+ * Markup for the page before the script: no test ids (tests wait for the live frame; the parts keep
+ * their names as `data-frame-part`, which the bench reads), and none of the image hints the server
+ * renderer adds (the images load from their own tags).
  */
 function forPage(html: string): string {
-  return html.replace(/ data-testid="[^"]*"/g, "").replace(/<link rel="preload" as="image"[^>]*\/>/g, "");
+  return html
+    .replace(/ data-testid="([^"]*)"/g, ' data-frame-part="$1"')
+    .replace(/<link rel="preload" as="image"[^>]*\/>/g, "");
 }
 
 /** Every class of the markup exists in the app's own style sheets, or the frame would be drawn unstyled. */

@@ -17,9 +17,12 @@ const FONT = /\.(woff2?|ttf|otf)(\?|$)/i;
 const CSS = /\.css(\?|$)/i;
 
 /**
- * In the page from its first script: paint and long-task entries, and element timing on the first
- * text of the tab bar and of the tab body (marked as soon as they enter the document, before their
- * first paint), and on the home feed's first picture and first text, each on its own.
+ * In the page from its first script: paint and long-task entries, and element timing on the texts
+ * of the tab bar and of the tab body (marked as they enter the document, before their first paint),
+ * and on the home feed's first picture and first text, each on its own. The frame painted before
+ * the script (its parts named by `data-frame-part`) and the app's live frame (`data-testid`) are
+ * marked apart: the frame counts as painted when either has painted it, the first commit when the
+ * live one has.
  */
 function paintProbe() {
   const b = (window.__bench = {
@@ -27,7 +30,6 @@ function paintProbe() {
     fcp: null,
     lcp: null,
     lastEvent: 0,
-    marked: false,
     feed: false,
   });
   const seen = () => (b.lastEvent = performance.now());
@@ -38,9 +40,21 @@ function paintProbe() {
       // not supported
     }
   };
+  const PARTS = [
+    ['[data-testid="tab-bar"]', "bench-tab-bar"],
+    ['[data-testid="tab-body"]', "bench-tab-body"],
+    ['[data-frame-part="tab-bar"]', "bench-static-bar"],
+    ['[data-frame-part="tab-body"]', "bench-static-body"],
+  ];
+  const note = (id, t) => {
+    if (!(id in b.element) || t < b.element[id]) b.element[id] = t;
+  };
   po("element", (e) => {
     const t = e.renderTime || e.loadTime;
-    if (!(e.identifier in b.element) || t < b.element[e.identifier]) b.element[e.identifier] = t;
+    note(e.identifier, t);
+    // a text the app marks itself reports under the app's name; it is still a text of its part
+    if (!e.identifier.startsWith("bench-") && e.element)
+      for (const [sel, id] of PARTS) if (e.element.closest(sel)) note(id, t);
     seen();
   });
   po("paint", (e) => {
@@ -76,26 +90,33 @@ function paintProbe() {
     if (text && text !== first) markAs(text, "bench-feed-text");
     if (img && text) b.feed = true;
   };
-  let marked = [];
+  // Every text of a part is marked, not only its first: the first in the document may be one that
+  // is never painted (a hidden bar), and one that leaves before its paint never reports.
   const mark = () => {
     markFeed();
-    // a marked text that left the document before it was painted (a placeholder replaced in the
-    // same frame) never reports: mark the texts that replaced it
-    if (b.marked && marked.every((el) => el.isConnected || el.getAttribute("elementtiming") in b.element))
-      return;
-    const bar = document.querySelector('[data-testid="tab-bar"]');
-    const body = document.querySelector('[data-testid="tab-body"]');
-    const a = bar && firstText(bar);
-    const c = body && firstText(body);
-    if (!a || !c) return;
-    a.setAttribute("elementtiming", "bench-tab-bar");
-    markAs(c, "bench-tab-body");
-    // a text the app marks itself reports under the app's name
-    b.bodyId = c.getAttribute("elementtiming");
-    marked = [a, c];
-    b.marked = true;
+    for (const [sel, id] of PARTS) {
+      if (id in b.element) continue;
+      for (const part of document.querySelectorAll(sel)) {
+        const walk = document.createTreeWalker(part, NodeFilter.SHOW_TEXT);
+        for (let n = walk.nextNode(); n; n = walk.nextNode())
+          if (n.textContent.trim() && n.parentElement) markAs(n.parentElement, id);
+      }
+    }
   };
   new MutationObserver(mark).observe(document, { subtree: true, childList: true, characterData: true });
+}
+
+/** In the page: when the tab frame was painted (either frame), and when the live one was. */
+function framePainted() {
+  const e = window.__bench.element;
+  const first = (a, c) => (a === undefined ? c : c === undefined ? a : Math.min(a, c));
+  const bar = first(e["bench-tab-bar"], e["bench-static-bar"]);
+  const body = first(e["bench-tab-body"], e["bench-static-body"]);
+  const live = e["bench-tab-bar"] !== undefined && e["bench-tab-body"] !== undefined;
+  return {
+    painted: bar !== undefined && body !== undefined ? Math.max(bar, body) : null,
+    firstCommit: live ? Math.max(e["bench-tab-bar"], e["bench-tab-body"]) : null,
+  };
 }
 
 /** In the page: when the "作品" tab shows selected (the frame after the change), and the first tap. */
@@ -168,11 +189,10 @@ export async function coldStart(browser, origin, path, outDir) {
   try {
     await page.addInitScript(paintProbe);
     await page.goto(origin + path, { waitUntil: "commit" });
-    await page.waitForFunction(
-      () => "bench-tab-bar" in window.__bench.element && window.__bench.bodyId in window.__bench.element,
-      null,
-      { timeout: 30_000, polling: 50 },
-    );
+    await page.waitForFunction(`(${framePainted})().firstCommit !== null`, null, {
+      timeout: 30_000,
+      polling: 50,
+    });
     // a page that never falls quiet is read after 30 s, and says so
     const quiet = await page
       .waitForFunction((ms) => performance.now() - window.__bench.lastEvent >= ms, QUIET_MS, {
@@ -181,10 +201,11 @@ export async function coldStart(browser, origin, path, outDir) {
       })
       .then(() => true)
       .catch(() => false);
-    const r = await page.evaluate(() => {
+    const frame = await page.evaluate(`(${framePainted})()`);
+    const r = await page.evaluate((frame) => {
       const b = window.__bench;
-      const painted = Math.max(b.element["bench-tab-bar"], b.element[b.bodyId]);
-      const firstScreen = Math.max(painted, b.element["home-feed"] ?? 0);
+      const painted = frame.painted;
+      const firstScreen = Math.max(painted, frame.firstCommit, b.element["home-feed"] ?? 0);
       const firstPaint = b.fcp ?? painted;
       const res = performance.getEntriesByType("resource").map((e) => ({
         url: e.name,
@@ -194,6 +215,7 @@ export async function coldStart(browser, origin, path, outDir) {
       }));
       return {
         painted,
+        firstCommit: frame.firstCommit,
         fcp: b.fcp,
         lcp: b.lcp,
         firstScreen,
@@ -203,7 +225,7 @@ export async function coldStart(browser, origin, path, outDir) {
         beforePaint: res.filter((e) => e.end <= firstPaint),
         beforeFirstScreen: res.filter((e) => e.end <= firstScreen),
       };
-    });
+    }, frame);
     const scripts = r.beforeFirstScreen.filter((e) => e.type === "script" || /\.m?js(\?|$)/.test(e.url));
     const css = r.beforePaint.filter((e) => CSS.test(e.url));
     const fonts = r.beforePaint.filter((e) => FONT.test(e.url));
@@ -211,6 +233,7 @@ export async function coldStart(browser, origin, path, outDir) {
     return {
       quiet,
       painted: r.painted,
+      firstCommit: r.firstCommit,
       fcp: r.fcp,
       lcp: r.lcp,
       feed: r.feed,
