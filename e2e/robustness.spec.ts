@@ -168,6 +168,7 @@ test.describe("bad server data", () => {
     await page.getByText("取消", { exact: true }).tap();
     feed.noErrors();
 
+    // the saves meet no region answer left in place
     await sandbox.clearScenario();
     await feed.each("app.my.addAddress", BROKEN, async (bad) => {
       await top.getByText("保存地址").tap();
