@@ -1,14 +1,7 @@
-import type { Page } from "@playwright/test";
-import { expect, loginAs, test, topPage } from "./fixtures";
-import {
-  badAnswer,
-  expectDetailShell,
-  openWithEachFault,
-  toast,
-  TRANSPORT_FAULTS,
-  watchErrors,
-  type Bad,
-} from "./steps";
+import { NO_DATA, test } from "./badData";
+import { expect, loginAs, topPage } from "./fixtures";
+import { scrollToEnd } from "./scrolling";
+import { badAnswer, expectDetailShell, TRANSPORT_FAULTS, type Bad } from "./steps";
 
 /**
  * Broken server answers (malformed JSON, HTTP errors, wrong shapes) never crash a page: it shows its
@@ -16,12 +9,6 @@ import {
  */
 
 const BROKEN = TRANSPORT_FAULTS;
-
-/** Any failure text: the gateway's message or the page's own fallback. */
-async function expectFailureToast(page: Page, text?: string) {
-  if (text) await expect(toast(page)).toHaveText(text);
-  else await expect(toast(page)).toHaveText(/\S/);
-}
 
 test.describe("bad server data", () => {
   test.beforeEach(async ({ page, sandbox }) => {
@@ -31,20 +18,13 @@ test.describe("bad server data", () => {
   test("goods detail: a broken detail answer toasts; wrong shapes still draw the page", async ({
     page,
     sandbox,
+    top,
+    feed,
   }) => {
-    const errors = watchErrors(page);
-    const top = topPage(page);
-    await openWithEachFault(
-      page,
-      sandbox,
-      {
-        faults: [...BROKEN, { name: "no data object", data: null }],
-        act: "app.artwork.queryDetail",
-        url: "/goodsDetail?artworkId=1001",
-        title: "作品详情",
-        toastShown: (bad) => expectFailureToast(page, bad.data === null ? "服务异常, result为空" : undefined),
-      },
-      (bad) => expectDetailShell(page, errors, bad.name),
+    const detail = { act: "app.artwork.queryDetail", url: "/goodsDetail?artworkId=1001" };
+    await feed.openFailing(
+      { ...detail, title: "作品详情", faults: [...BROKEN, NO_DATA], noData: "服务异常, result为空" },
+      (bad) => expectDetailShell(page, feed.errors, bad.name),
     );
 
     const shapes: Bad[] = [
@@ -85,47 +65,42 @@ test.describe("bad server data", () => {
         },
       },
     ];
-    for (const bad of shapes) {
-      await badAnswer(sandbox, "app.artwork.queryDetail", bad);
-      await sandbox.scenario([
-        { act: "app.my.wishRel", data: { result: { no: 1 } } },
-        {
-          act: "app.artwork.detailRecom",
-          data: { artwork_infos: [1, null, { artworkId: 5, artworkImg: {} }] },
-        },
-      ]);
-      await page.goto("/goodsDetail?artworkId=1001");
+    const sides = [
+      { act: "app.my.wishRel", data: { result: { no: 1 } } },
+      {
+        act: "app.artwork.detailRecom",
+        data: { artwork_infos: [1, null, { artworkId: 5, artworkImg: {} }] },
+      },
+    ];
+    await feed.open({ ...detail, faults: shapes, sides }, async (bad) => {
       await expect(top.getByTestId("goods-content"), bad.name).toBeVisible();
       await expect(top.getByTestId("goods-bottom-bar")).toContainText("立即购买");
       // the page still scrolls to its recommendations and reads them
-      await top.locator("[data-refresh-mode]").evaluate((el) => {
-        el.scrollTop = el.scrollHeight;
-        el.dispatchEvent(new Event("scroll"));
-      });
+      await scrollToEnd(page);
       await expect
         .poll(async () => (await sandbox.log("app.artwork.detailRecom")).length, { message: bad.name })
         .toBeGreaterThan(0);
       await page.waitForTimeout(300);
-      expect(errors, bad.name).toEqual([]);
+      feed.noErrors(bad.name);
       await sandbox.clearLog();
-    }
+    });
   });
 
-  test("address list: a broken page toasts and the list stays usable", async ({ page, sandbox }) => {
-    const errors = watchErrors(page);
-    const top = topPage(page);
-    const cases: Bad[] = [
+  test("address list: a broken page toasts and the list stays usable", async ({
+    page,
+    sandbox,
+    top,
+    feed,
+  }) => {
+    const faults: Bad[] = [
       ...BROKEN,
       { name: "no address array", data: { user_address_page_info: "x" } },
       { name: "no data keys", data: {} },
     ];
-    for (const bad of cases) {
-      await badAnswer(sandbox, "app.my.addresses", bad);
-      await page.goto("/address");
-      await expectFailureToast(page, bad.data ? "服务异常" : undefined);
+    await feed.open({ act: "app.my.addresses", url: "/address", faults }, async (bad) => {
+      await feed.toastShown(bad.data ? "服务异常" : undefined);
       await expect(top.getByTestId("address-row"), bad.name).toHaveCount(0);
-      expect(errors, bad.name).toEqual([]);
-    }
+    });
 
     // broken records are left out, the others show; the page still opens the editor
     await sandbox.clearScenario();
@@ -145,16 +120,15 @@ test.describe("bad server data", () => {
     await expect(top.getByTestId("address-row")).toHaveCount(1);
     await top.getByText("新增收货地址").tap();
     await expect(topPage(page).getByText("新建地址", { exact: true })).toBeVisible();
-    expect(errors).toEqual([]);
   });
 
   test("address editor (new): broken regions and a broken save toast and keep what was typed", async ({
     page,
     sandbox,
+    top,
+    feed,
   }) => {
-    const errors = watchErrors(page);
     await page.goto("/addressDetail");
-    const top = topPage(page);
     await top.getByPlaceholder("姓名").fill("张三");
     await top.getByPlaceholder("11位手机号码").fill("13800001234");
     await top.getByPlaceholder("街道门牌信息").fill("文三路 1 号");
@@ -171,15 +145,12 @@ test.describe("bad server data", () => {
       { name: "tree text of an object", data: { result: '{"n":"浙江省"}' } },
       { name: "no result", data: {} },
     ];
-    for (const bad of regionCases) {
-      await badAnswer(sandbox, "app.regions", bad);
+    await feed.each("app.regions", regionCases, async (bad) => {
       await top.getByTestId("region-row").tap();
-      await expectFailureToast(page, bad.data ? "服务异常" : undefined);
+      await feed.toast(bad.data ? "服务异常" : undefined);
       await expect(top.getByText("地区信息")).toBeVisible();
       await typed(bad.name);
-      expect(errors, bad.name).toEqual([]);
-      await toast(page).waitFor({ state: "detached" });
-    }
+    });
 
     // a tree with broken nodes still opens the picker
     await badAnswer(sandbox, "app.regions", {
@@ -195,44 +166,41 @@ test.describe("bad server data", () => {
     await top.getByTestId("region-row").tap();
     await expect(page.getByText("确定", { exact: true })).toBeVisible();
     await page.getByText("取消", { exact: true }).tap();
-    expect(errors).toEqual([]);
+    feed.noErrors();
 
-    for (const bad of BROKEN) {
-      await badAnswer(sandbox, "app.my.addAddress", bad);
+    // the saves meet no region answer left in place
+    await sandbox.clearScenario();
+    await feed.each("app.my.addAddress", BROKEN, async (bad) => {
       await top.getByText("保存地址").tap();
       await page.waitForTimeout(350);
       await page.getByText("确定", { exact: true }).tap();
-      await expectFailureToast(page);
+      await feed.toast();
       await expect(top.getByText("新建地址", { exact: true })).toBeVisible();
       await typed(bad.name);
-      expect(errors, bad.name).toEqual([]);
-      await toast(page).waitFor({ state: "detached" });
-    }
+    });
   });
 
   test("address editor (edit): a broken address answer toasts and the form stays usable", async ({
     page,
     sandbox,
+    top,
+    feed,
   }) => {
-    const errors = watchErrors(page);
-    const top = topPage(page);
-    const cases: Bad[] = [
+    const address = { act: "app.my.selectAddress", url: "/addressDetail?addressNo=AD000001" };
+    const faults: Bad[] = [
       ...BROKEN,
-      { name: "no data object", data: null },
+      NO_DATA,
       { name: "address is a list", data: { user_address_info: [] } },
       { name: "defAddr not a boolean", data: { user_address_info: { defAddr: "1", name: "李四" } } },
     ];
-    for (const bad of cases) {
-      await badAnswer(sandbox, "app.my.selectAddress", bad);
-      await page.goto("/addressDetail?addressNo=AD000001");
-      await expectFailureToast(page, "data" in bad ? "服务异常" : undefined);
+    await feed.open({ ...address, faults }, async (bad) => {
+      await feed.toastShown("data" in bad ? "服务异常" : undefined);
       await top.getByPlaceholder("姓名").fill("王五");
       await expect(top.getByPlaceholder("姓名"), bad.name).toHaveValue("王五");
-      expect(errors, bad.name).toEqual([]);
-    }
+    });
 
     // wrong field types load as empty fields
-    await badAnswer(sandbox, "app.my.selectAddress", {
+    await badAnswer(sandbox, address.act, {
       name: "wrong field types",
       data: {
         user_address_info: {
@@ -245,41 +213,33 @@ test.describe("bad server data", () => {
         },
       },
     });
-    await page.goto("/addressDetail?addressNo=AD000001");
+    await page.goto(address.url);
     await expect(top.getByText("保存地址")).toBeVisible();
     await expect(top.getByPlaceholder("姓名")).toHaveValue("");
     await top.getByPlaceholder("11位手机号码").fill("13800001234");
     await expect(top.getByPlaceholder("11位手机号码")).toHaveValue("138 0000 1234");
-    expect(errors).toEqual([]);
   });
 
   test("coupon claim: a broken list toasts; broken records still draw; a broken claim keeps the button", async ({
-    page,
-    sandbox,
+    top,
+    feed,
   }) => {
-    const errors = watchErrors(page);
-    const top = topPage(page);
-    for (const bad of BROKEN) {
-      await badAnswer(sandbox, "app.user.coupon.artwork.list", bad);
-      await page.goto("/couponClaim?artworkId=1001");
-      await expectFailureToast(page);
+    const list = { act: "app.user.coupon.artwork.list", url: "/couponClaim?artworkId=1001" };
+    await feed.open({ ...list, faults: BROKEN }, async (bad) => {
+      await feed.toastShown();
       await expect(top.getByTestId("coupon-card"), bad.name).toHaveCount(0);
       await expect(top.getByTestId("empty-placeholder")).toHaveCount(0);
-      expect(errors, bad.name).toEqual([]);
-    }
+    });
 
     const shapes: Bad[] = [
       { name: "lists of the wrong type", data: { result: { canGetList: "x", alreadyList: {} } } },
       { name: "result is a list", data: { result: [1] } },
     ];
-    for (const bad of shapes) {
-      await badAnswer(sandbox, "app.user.coupon.artwork.list", bad);
-      await page.goto("/couponClaim?artworkId=1001");
-      await expect(top.getByTestId("empty-placeholder"), bad.name).toBeVisible();
-      expect(errors, bad.name).toEqual([]);
-    }
+    await feed.open({ ...list, faults: shapes }, (bad) =>
+      expect(top.getByTestId("empty-placeholder"), bad.name).toBeVisible(),
+    );
 
-    await badAnswer(sandbox, "app.user.coupon.artwork.list", {
+    const records: Bad = {
       name: "broken records",
       data: {
         result: {
@@ -302,44 +262,30 @@ test.describe("bad server data", () => {
           ],
         },
       },
-    });
-    await page.goto("/couponClaim?artworkId=1001");
+    };
     const cards = top.getByTestId("coupon-card");
     // entries that are no objects are left out, the others show
-    await expect(cards).toHaveCount(2);
-    expect(errors).toEqual([]);
+    await feed.open({ ...list, faults: [records] }, () => expect(cards).toHaveCount(2));
 
-    for (const bad of BROKEN) {
-      await sandbox.scenario({ act: "app.user.coupon.grant", ...bad, name: undefined });
+    await feed.each("app.user.coupon.grant", BROKEN, async (bad) => {
       await cards.first().getByRole("button", { name: "点击领取" }).tap();
-      await expectFailureToast(page);
+      await feed.toast();
       await expect(cards.first().getByRole("button", { name: "点击领取" }), bad.name).toBeVisible();
-      expect(errors, bad.name).toEqual([]);
-      await sandbox.clearScenario("app.user.coupon.grant");
-      await toast(page).waitFor({ state: "detached" });
-    }
+    });
   });
 
   test("my coupons: broken tabs toast; a broken list is silent and asks once; broken records still draw", async ({
     page,
     sandbox,
+    top,
+    feed,
   }) => {
-    const errors = watchErrors(page);
-    const top = topPage(page);
-    await openWithEachFault(
-      page,
-      sandbox,
-      {
-        faults: BROKEN,
-        act: "app.user.coupon.types",
-        url: "/myCoupon",
-        title: "我的优惠券",
-        toastShown: () => expectFailureToast(page),
-      },
-      async (bad) => {
-        expect(errors, bad.name).toEqual([]);
-      },
-    );
+    await feed.openFailing({
+      act: "app.user.coupon.types",
+      url: "/myCoupon",
+      title: "我的优惠券",
+      faults: BROKEN,
+    });
 
     await badAnswer(sandbox, "app.user.coupon.types", { name: "tabs not a list", data: { result: "x" } });
     await page.goto("/myCoupon");
@@ -349,9 +295,7 @@ test.describe("bad server data", () => {
       name: "broken tabs",
       data: { result: [1, null, { tabName: 5, tabCode: 6 }, { tabName: "全部", tabCode: "" }] },
     });
-    for (const bad of BROKEN) {
-      await sandbox.clearScenario("app.user.coupon.list");
-      await sandbox.scenario({ act: "app.user.coupon.list", ...bad, name: undefined });
+    await feed.each("app.user.coupon.list", BROKEN, async (bad) => {
       await sandbox.clearLog();
       await page.goto("/myCoupon");
       await expect(top.getByText("全部", { exact: true }), bad.name).toBeVisible();
@@ -359,8 +303,7 @@ test.describe("bad server data", () => {
       // a failed page is not asked again by itself
       expect((await sandbox.log("app.user.coupon.list")).length, bad.name).toBe(1);
       await expect(top.getByTestId("coupon-card")).toHaveCount(0);
-      expect(errors, bad.name).toEqual([]);
-    }
+    });
 
     await sandbox.clearScenario("app.user.coupon.list");
     await sandbox.scenario([
@@ -375,14 +318,14 @@ test.describe("bad server data", () => {
     await expect(top.getByTestId("coupon-card").first()).toBeVisible();
     await top.getByTestId("coupon-card").first().tap();
     await expect(top.getByText("我的优惠券", { exact: true })).toBeVisible();
-    expect(errors).toEqual([]);
   });
 
   test("about and agreements: a broken document leaves the built-in texts and the empty list", async ({
     page,
     request,
+    top,
+    feed,
   }) => {
-    const errors = watchErrors(page);
     const docs: { name: string; body: unknown }[] = [
       { name: "malformed JSON", body: { raw: "{not json" } },
       { name: "HTTP 500", body: { status: 500 } },
@@ -395,7 +338,6 @@ test.describe("bad server data", () => {
       },
       { name: "copyright not text", body: { agreements: [{ name: "协议" }], copyright: 7 } },
     ];
-    const top = topPage(page);
     for (const doc of docs) {
       await request.post("/__sandbox/dms/238", { data: doc.body });
       await page.goto("/about");
@@ -405,7 +347,7 @@ test.describe("bad server data", () => {
       await expect(top.getByTestId("about-agreements").locator("> *")).toHaveCount(0);
       await page.goto("/agreementList");
       await expect(top.getByText("这里空空如也~"), doc.name).toBeVisible();
-      expect(errors, doc.name).toEqual([]);
+      feed.noErrors(doc.name);
     }
   });
 });

@@ -41,31 +41,6 @@ export async function badAnswer(sandbox: SandboxControl, act: string, bad: Bad) 
 /** The toast on show. */
 export const toast = (page: Page) => page.getByRole("status");
 
-/**
- * For each bad answer on `act`: opens `url`, waits for the failure toast (`toastShown`) and the
- * page's title, then runs `check` for the page as it stands with that answer.
- */
-export async function openWithEachFault(
-  page: Page,
-  sandbox: SandboxControl,
-  o: {
-    faults: Bad[];
-    act: string;
-    url: string;
-    title: string;
-    toastShown: (bad: Bad) => Promise<void>;
-  },
-  check: (bad: Bad) => Promise<void>,
-) {
-  for (const bad of o.faults) {
-    await badAnswer(sandbox, o.act, bad);
-    await page.goto(o.url);
-    await o.toastShown(bad);
-    await expect(topPage(page).getByText(o.title, { exact: true }), bad.name).toBeVisible();
-    await check(bad);
-  }
-}
-
 /** A detail page whose detail did not arrive: no content, the share button still works, no error. */
 export async function expectDetailShell(page: Page, errors: string[], name: string) {
   const top = topPage(page);
