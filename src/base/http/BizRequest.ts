@@ -23,6 +23,15 @@ export interface BizPostOptions {
   onSettled?: () => void;
 }
 
+/** One page of a list, ten to a page; `silent` (no loading overlay) once the list shows rows. */
+export type BizPageQuery = (
+  page: number,
+  silent: boolean,
+  success?: BizRequestSuccess,
+  fail?: BizRequestFail,
+  settled?: () => void,
+) => void;
+
 export const SESSION_TIMEOUT_DIALOG_TAG = "_sesstion_time_out_dialog";
 const SUCCESS_CODES = new Set(["S_0000", "200"]);
 
@@ -145,6 +154,18 @@ export class BizRequest {
       return;
     }
     fail(result.c, result.m);
+  }
+
+  /** The pages of one list action: `params`, then "current" (the page) and "size" 10. */
+  protected pageQuery(act: string, params: Record<string, unknown> = {}): BizPageQuery {
+    return (page, silent, success, fail, settled) =>
+      this.post(act, {
+        params: { ...params, current: page, size: 10 },
+        bizRequestSuccess: success,
+        bizRequestFail: fail,
+        onSettled: settled,
+        silence: silent,
+      });
   }
 
   /** The expired-session handling shared by every request object (bound by the router layer). */

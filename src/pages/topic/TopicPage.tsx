@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useBizRequest } from "../../base/http/useBizRequest";
 import { AppPage } from "../../base/page/AppPage";
+import { AppBarShareButton } from "../../base/widget/AppBarShareButton";
 import { OssManager } from "../../base/sdk/oss/OssManager";
 import { ShareUtils } from "../../base/util/share/ShareUtils";
 import { BackToTopAnchor, BackToTopFrame, BackToTopRoom } from "../../base/widget/backtotop/BackToTopFrame";
@@ -14,7 +15,6 @@ import { SubjectRequest } from "./data/SubjectRequest";
 import type { TopicArtworkItemInfo } from "./data/model/TopicArtworkItemInfo";
 import type { TopicInfo } from "./data/model/TopicInfo";
 import { topicSharePath, TopicInfoResult } from "./data/model/TopicInfoResult";
-import icShare from "./images/ic_detail_share.svg";
 import styles from "./TopicPage.module.css";
 
 function TopicArtworkItem({ item }: { item: TopicArtworkItemInfo }) {
@@ -89,15 +89,12 @@ export default function TopicPage({ state }: { state: RouteState }) {
       noScroll
       appBarRight={
         topic ? (
-          <button
-            type="button"
+          <AppBarShareButton
             className={styles.share}
-            onClick={onShare}
-            aria-label="分享"
-            data-testid="topic-share"
-          >
-            <img className={styles.shareIcon} src={icShare} alt="" />
-          </button>
+            iconClassName={styles.shareIcon}
+            onShare={onShare}
+            testId="topic-share"
+          />
         ) : undefined
       }
     >

@@ -84,6 +84,11 @@ export function looseMapList(map: JsonMap, key: string): JsonMap[] | undefined {
   return Array.isArray(v) ? v.filter(isMap) : undefined;
 }
 
+/** The objects listed under a key of a data object; none when it is not an object or holds no list there. */
+export function mapListOf(d: unknown, key: string): JsonMap[] {
+  return isMap(d) ? (looseMapList(d, key) ?? []) : [];
+}
+
 /** A list of texts (other entries dropped); undefined when absent or not a list. */
 export function looseTextList(map: JsonMap, key: string): string[] | undefined {
   const v = map[key];

@@ -13,20 +13,23 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** The bar of a session in `state` with `remaining` ms left as measured at `since`. */
+const bar = (state: number, remaining: number, since: number, onEnd: () => void) => (
+  <SpecialAuctionDetailStatusBarWidget
+    endTime=""
+    state={state}
+    remaining={remaining}
+    since={since}
+    onEnd={onEnd}
+  />
+);
+
 const text = () => screen.getByTestId("special-countdown").textContent;
 
 describe("SpecialAuctionDetailStatusBarWidget", () => {
   it("reads the clock: the end callback runs each second once the time is out, and the text stays", () => {
     const onEnd = vi.fn();
-    render(
-      <SpecialAuctionDetailStatusBarWidget
-        endTime=""
-        state={2}
-        remaining={59_999}
-        since={T0}
-        onEnd={onEnd}
-      />,
-    );
+    render(bar(2, 59_999, T0, onEnd));
     expect(text()).toBe("00时00分59秒");
     act(() => void vi.advanceTimersByTime(59_000));
     expect(text()).toBe("00时00分00秒");
@@ -40,56 +43,24 @@ describe("SpecialAuctionDetailStatusBarWidget", () => {
 
   it("keeps counting from the same moment across 1 → 2, and restarts on a newer page-1 answer", () => {
     const onEnd = vi.fn();
-    const { rerender } = render(
-      <SpecialAuctionDetailStatusBarWidget
-        endTime=""
-        state={1}
-        remaining={30_000}
-        since={T0}
-        onEnd={onEnd}
-      />,
-    );
+    const { rerender } = render(bar(1, 30_000, T0, onEnd));
     expect(text()).toBe("00时00分30秒");
     act(() => void vi.advanceTimersByTime(31_000));
     expect(onEnd).toHaveBeenCalledTimes(1);
     // the page's switch: the time to the end from the same system time
-    rerender(
-      <SpecialAuctionDetailStatusBarWidget
-        endTime=""
-        state={2}
-        remaining={7_200_000}
-        since={T0}
-        onEnd={onEnd}
-      />,
-    );
+    rerender(bar(2, 7_200_000, T0, onEnd));
     expect(screen.getByTestId("special-status-bar")).toHaveTextContent("拍卖中距结束：01时59分29秒");
     act(() => void vi.advanceTimersByTime(1000));
     expect(text()).toBe("01时59分28秒");
     // 120 s after the first answer a new page 1 arrives, measured afresh
     act(() => void vi.advanceTimersByTime(88_000));
-    rerender(
-      <SpecialAuctionDetailStatusBarWidget
-        endTime=""
-        state={2}
-        remaining={7_080_000}
-        since={tickNow()}
-        onEnd={onEnd}
-      />,
-    );
+    rerender(bar(2, 7_080_000, tickNow(), onEnd));
     expect(text()).toBe("01时58分00秒");
   });
 
   it("after held ticks the next tick shows the true time left", () => {
     const onEnd = vi.fn();
-    render(
-      <SpecialAuctionDetailStatusBarWidget
-        endTime=""
-        state={2}
-        remaining={3_600_000}
-        since={T0}
-        onEnd={onEnd}
-      />,
-    );
+    render(bar(2, 3_600_000, T0, onEnd));
     // a minute passes while no timer ran
     holdTicks(60_000);
     act(() => void vi.advanceTimersByTime(1000));
@@ -101,15 +72,7 @@ describe("SpecialAuctionDetailStatusBarWidget", () => {
     ["ahead", 3_600_000],
   ])("with the phone's clock set %s an hour it counts on from the answer", (_, by) => {
     const onEnd = vi.fn();
-    render(
-      <SpecialAuctionDetailStatusBarWidget
-        endTime=""
-        state={2}
-        remaining={3_600_000}
-        since={tickNow()}
-        onEnd={onEnd}
-      />,
-    );
+    render(bar(2, 3_600_000, tickNow(), onEnd));
     setPhoneClockBy(by);
     act(() => void vi.advanceTimersByTime(1000));
     expect(text()).toBe("00时59分59秒");

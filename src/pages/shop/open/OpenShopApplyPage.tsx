@@ -158,6 +158,23 @@ export default function OpenShopApplyPage({ state }: { state: RouteState }) {
     agreed,
   });
 
+  const idCardSides = [
+    {
+      name: "人像面",
+      imageKey: portraitKey,
+      example: examplePortrait,
+      set: setPortraitKey,
+      testId: "open-shop-portrait",
+    },
+    {
+      name: "国徽面",
+      imageKey: emblemKey,
+      example: exampleEmblem,
+      set: setEmblemKey,
+      testId: "open-shop-emblem",
+    },
+  ];
+
   return (
     <AppPage title={enterprise ? "机构店铺申请流程" : "个人店铺申请流程"} background="#fff">
       <div className={styles.form} data-testid="open-shop-form">
@@ -187,22 +204,17 @@ export default function OpenShopApplyPage({ state }: { state: RouteState }) {
           onDelete={(id) => setWorks((list) => list.filter((x) => x.id !== id))}
           onAdd={addWork}
         />
-        <OpenShopImageBlock
-          title={enterprise ? "法人身份证人像面" : "身份证人像面"}
-          note
-          imageKey={portraitKey}
-          example={examplePortrait}
-          onTap={() => pickInto(setPortraitKey)}
-          testId="open-shop-portrait"
-        />
-        <OpenShopImageBlock
-          title={enterprise ? "法人身份证国徽面" : "身份证国徽面"}
-          note
-          imageKey={emblemKey}
-          example={exampleEmblem}
-          onTap={() => pickInto(setEmblemKey)}
-          testId="open-shop-emblem"
-        />
+        {idCardSides.map((side) => (
+          <OpenShopImageBlock
+            key={side.testId}
+            title={(enterprise ? "法人身份证" : "身份证") + side.name}
+            note
+            imageKey={side.imageKey}
+            example={side.example}
+            onTap={() => pickInto(side.set)}
+            testId={side.testId}
+          />
+        ))}
         {enterprise && (
           <OpenShopImageBlock
             title="营业执照副本"

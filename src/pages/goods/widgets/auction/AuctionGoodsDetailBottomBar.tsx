@@ -1,13 +1,9 @@
-import { QYSDK } from "../../../../base/sdk/qiyu/QYSDK";
 import { ColorUtils } from "../../../../base/style/ColorUtils";
 import { BigConfirmButtonWidget } from "../../../../base/widget/BigConfirmButtonWidget";
 import { remindIconOf, type MainButtonKind } from "../../auction/AuctionStatus";
 import type { GoodsDetailAuctionInfoModel } from "../../data/model/GoodsDetailAuctionInfoModel";
 import type { GoodsDetailBaseInfoModel } from "../../data/model/GoodsDetailBaseInfoModel";
-import icCollect from "../../images/ic_goods_collect.svg";
-import icUncollect from "../../images/ic_goods_uncollect.svg";
-import icContact from "../../images/icon_contact.svg";
-import { GoodsDetailFunButton } from "../GoodsDetailFunButton";
+import { GoodsDetailContactWishButtons, GoodsDetailFunButton } from "../GoodsDetailFunButton";
 import type { GoodsFavorite } from "../useGoodsFavorite";
 import icRemind from "./images/ic_auction_remind.svg";
 import icUnclickRemind from "./images/ic_auction_unclick_remind.svg";
@@ -76,16 +72,7 @@ export function AuctionGoodsDetailBottomBar({
 
   return (
     <div className={styles.bottomBar} data-testid="auction-bottom-bar">
-      <GoodsDetailFunButton
-        icon={icContact}
-        label="客服"
-        onTap={() => QYSDK.getInstance().showSessionView()}
-      />
-      <GoodsDetailFunButton
-        icon={favorite.wishNo !== "" ? icCollect : icUncollect}
-        label="收藏"
-        onTap={() => void favorite.toggle()}
-      />
+      <GoodsDetailContactWishButtons favorite={favorite} />
       <GoodsDetailFunButton
         icon={REMIND_ICONS[remindIconOf(remind.reminded, state)]}
         label={remind.reminded ? "已提醒" : "提醒"}

@@ -1,4 +1,4 @@
-import { InputWidget } from "../../../../base/widget/InputWidget";
+import { InputWidget, type InputWidgetProps } from "../../../../base/widget/InputWidget";
 import { ItemWidget } from "../../../../base/widget/ItemWidget";
 import icUploadSmall from "../images/ic_click_upload_small.svg";
 import { media } from "./OpenShopImages";
@@ -73,45 +73,46 @@ export function OpenShopOwnerFields(props: {
   cardOwner: string;
   onCardOwner: (v: string) => void;
 }) {
+  const rows: (InputWidgetProps & { label: string })[] = [
+    {
+      label: "姓名",
+      minHeight: 50,
+      hint: "请输入你的真实姓名",
+      value: props.ownerName,
+      onChange: props.onOwnerName,
+    },
+    {
+      label: "身份证号",
+      minHeight: 50,
+      hint: "请输入你的身份证号码",
+      maxLength: 20,
+      inputType: 2,
+      value: props.ownerId,
+      onChange: props.onOwnerId,
+    },
+    {
+      label: "银行卡号",
+      minHeight: 55,
+      labelExplain: "(用于后期结算)",
+      hint: "请输入您的银行卡号",
+      maxLength: 20,
+      inputType: 1,
+      value: props.cardNo,
+      onChange: props.onCardNo,
+    },
+    {
+      label: "银行卡开户名",
+      minHeight: 50,
+      hint: "请输入您的开户名",
+      value: props.cardOwner,
+      onChange: props.onCardOwner,
+    },
+  ];
   return (
     <>
-      <InputWidget
-        label="姓名"
-        minHeight={50}
-        hint="请输入你的真实姓名"
-        inputAlignment={1}
-        value={props.ownerName}
-        onChange={props.onOwnerName}
-      />
-      <InputWidget
-        label="身份证号"
-        minHeight={50}
-        hint="请输入你的身份证号码"
-        maxLength={20}
-        inputType={2}
-        inputAlignment={1}
-        value={props.ownerId}
-        onChange={props.onOwnerId}
-      />
-      <InputWidget
-        label="银行卡号"
-        minHeight={55}
-        labelExplain="(用于后期结算)"
-        hint="请输入您的银行卡号"
-        maxLength={20}
-        inputType={1}
-        inputAlignment={1}
-        value={props.cardNo}
-        onChange={props.onCardNo}
-      />
-      <InputWidget
-        label="银行卡开户名"
-        minHeight={50}
-        hint="请输入您的开户名"
-        inputAlignment={1}
-        value={props.cardOwner}
-        onChange={props.onCardOwner}
-      />
+      {rows.map((row) => (
+        <InputWidget key={row.label} inputAlignment={1} {...row} />
+      ))}
     </>
   );
 }
