@@ -10,6 +10,7 @@ import {
   type SandboxControl,
 } from "./fixtures";
 import { pullDown } from "./scrolling";
+import { slowSuccess } from "./journeySteps";
 
 /** The instant both clocks are set to: 2026-12-21 10:00:00 in Shanghai. */
 const T = Date.parse("2026-12-21T10:00:00+08:00");
@@ -62,12 +63,8 @@ test("a lot in progress: sections, the ticking status bar, the bid block, its hi
   await openLotAtT(page, sandbox, request, "3001");
   const top = topPage(page);
   await expect(top.getByText("拍品详情", { exact: true })).toBeVisible();
-  await expect(top.getByTestId("goods-tab-bar").getByRole("tab")).toHaveText([
-    "作品",
-    "出价",
-    "详情",
-    "推荐",
-  ]);
+  const sections = ["作品", "出价", "详情", "推荐"];
+  await expect(top.getByTestId("goods-tab-bar").getByRole("tab")).toHaveText(sections);
   await expect(top.getByTestId("auction-price")).toContainText("当前价￥1000");
   await expect(top.getByTestId("auction-estimate")).toHaveText("￥3000~￥5000");
 
@@ -197,13 +194,7 @@ test("a failed bid keeps the sheet open with a toast; two quick taps send one bi
   await expect(sheet).toBeVisible();
 
   await sandbox.clearLog();
-  await sandbox.scenario({
-    act: "app.artwork.auction",
-    delayMs: 600,
-    code: "S_0000",
-    data: { result: "1100" },
-    times: 1,
-  });
+  await sandbox.scenario(slowSuccess("app.artwork.auction", 600, "1100"));
   await pastTapWindow(page);
   await sheet.getByRole("button", { name: "提交" }).dblclick();
   await expect(page.getByRole("dialog").filter({ hasText: "知道了" })).toBeVisible();
@@ -299,13 +290,7 @@ test("reminder and wish list: login first, then set and remove, one call per tap
   expect((await sandbox.log("app.auction.remind")).map((c) => c.params.status)).toEqual(["1", "0"]);
 
   // the wish list takes one call per tap too
-  await sandbox.scenario({
-    act: "app.my.addWish",
-    delayMs: 500,
-    code: "S_0000",
-    data: { result: "W000900" },
-    times: 1,
-  });
+  await sandbox.scenario(slowSuccess("app.my.addWish", 500, "W000900"));
   await topPage(page).getByTestId("fun-收藏").dblclick();
   await expect(page.getByText("添加心愿单成功")).toBeVisible();
   expect(await sandbox.log("app.my.addWish")).toHaveLength(1);

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { pullDown, scroller, scrollTo, scrollToEnd } from "./scrolling";
 import { expect, gatewayAnswer, test, topPage, type SandboxControl } from "./fixtures";
+import { backToTopPast500, gotoWithSlowAnswer } from "./journeySteps";
 
 const ACT = "app.activity.channelInfo";
 const SHOTS = "test-results/channel-shots";
@@ -47,6 +48,12 @@ async function openPausedC1(page: Page, sandbox: SandboxControl) {
   return soon;
 }
 
+/** No key of the sort bar is chosen. */
+async function noSortChosen(page: Page) {
+  for (const k of ["new", "price", "hot"])
+    await expect(topPage(page).getByTestId(`channel-sort-${k}`)).toHaveAttribute("data-state", "normal");
+}
+
 /** Opens a channel and waits for both page-1 answers (the first one and the re-query). */
 async function openChannel(page: Page, id: string) {
   let answers = 0;
@@ -69,9 +76,9 @@ test("a channel opens without login: first the bare page, then the header and th
   page,
   sandbox,
 }) => {
-  await sandbox.scenario({ act: ACT, delayMs: 1500, times: 1 });
-  const first = gatewayAnswer(page, ACT);
-  await page.goto("/channelDetail?itemId=c1");
+  const { answer: first } = await gotoWithSlowAnswer(page, sandbox, "/channelDetail?itemId=c1", {
+    slowAct: ACT,
+  });
   const top = topPage(page);
   await expect(top.locator("[data-page-body]")).toBeVisible();
   await expect(top.getByTestId("channel-content")).toHaveCount(0);
@@ -125,79 +132,28 @@ test("the sort bar sends 1 and 2 in turn, 5 and 6 in turn, and 7 each time, alwa
   await openChannel(page, "c4");
   await sandbox.clearLog();
   const top = topPage(page);
-  const tap = async (key: string, expected: number[][]) => {
-    await top.getByTestId(`channel-sort-${key}`).click();
-    await expect.poll(() => sent(sandbox)).toEqual(expected);
+  // each tap asks for page 1 once more, in the order it chose
+  const asked: number[][] = [];
+  const taps = async (...steps: [key: string, sortType: number][]) => {
+    for (const [key, sortType] of steps) {
+      await top.getByTestId(`channel-sort-${key}`).click();
+      asked.push([sortType, 1]);
+      await expect.poll(() => sent(sandbox)).toEqual([...asked]);
+    }
   };
-  await tap("price", [[1, 1]]);
+  await taps(["price", 1]);
   await expect(top.getByTestId("channel-sort-price")).toHaveAttribute("data-state", "up");
   await expect(top.getByTestId("channel-sort-price").locator("img")).toHaveAttribute("data-arrow", "up");
   await expect(top.getByTestId("channel-sort-price").locator("span")).toHaveCSS("font-weight", "700");
   await expect(top.getByTestId("channel-sort-new").locator("span")).toHaveCSS("color", "rgb(138, 138, 138)");
-  await tap("price", [
-    [1, 1],
-    [2, 1],
-  ]);
+  await taps(["price", 2]);
   await expect(top.getByTestId("channel-sort-price").locator("img")).toHaveAttribute("data-arrow", "down");
-  await tap("price", [
-    [1, 1],
-    [2, 1],
-    [1, 1],
-  ]);
-  await tap("hot", [
-    [1, 1],
-    [2, 1],
-    [1, 1],
-    [5, 1],
-  ]);
-  await tap("hot", [
-    [1, 1],
-    [2, 1],
-    [1, 1],
-    [5, 1],
-    [6, 1],
-  ]);
+  await taps(["price", 1], ["hot", 5], ["hot", 6]);
   await expect(top.getByTestId("channel-sort-hot").locator("img")).toHaveAttribute("data-arrow", "down");
   await expect(top.getByTestId("channel-sort-price").locator("img")).toHaveAttribute("data-arrow", "normal");
-  await tap("price", [
-    [1, 1],
-    [2, 1],
-    [1, 1],
-    [5, 1],
-    [6, 1],
-    [1, 1],
-  ]);
-  await tap("new", [
-    [1, 1],
-    [2, 1],
-    [1, 1],
-    [5, 1],
-    [6, 1],
-    [1, 1],
-    [7, 1],
-  ]);
-  await tap("new", [
-    [1, 1],
-    [2, 1],
-    [1, 1],
-    [5, 1],
-    [6, 1],
-    [1, 1],
-    [7, 1],
-    [7, 1],
-  ]);
+  await taps(["price", 1], ["new", 7], ["new", 7]);
   // the answers follow the order: price going down puts the dearest work first
-  await tap("price", [
-    [1, 1],
-    [2, 1],
-    [1, 1],
-    [5, 1],
-    [6, 1],
-    [1, 1],
-    [7, 1],
-    [7, 1],
-    [1, 1],
-  ]);
+  await taps(["price", 1]);
   const prices = async () =>
     (await top.getByTestId("channel-price").allTextContents()).map((t) => Number(t.replace("¥", "")));
   await expect
@@ -213,13 +169,11 @@ test("without a sort order every query sends -1 with nothing selected; an unknow
   sandbox,
 }) => {
   await openChannel(page, "c-nosort");
-  const top = topPage(page);
   expect(await sent(sandbox)).toEqual([
     [-1, 1],
     [-1, 1],
   ]);
-  for (const k of ["new", "price", "hot"])
-    await expect(top.getByTestId(`channel-sort-${k}`)).toHaveAttribute("data-state", "normal");
+  await noSortChosen(page);
   await pullDown(page);
   await expect.poll(async () => (await sent(sandbox)).length).toBe(3);
   expect((await sent(sandbox))[2]).toEqual([-1, 1]);
@@ -229,8 +183,7 @@ test("without a sort order every query sends -1 with nothing selected; an unknow
     [-1, 1],
     [9, 1],
   ]);
-  for (const k of ["new", "price", "hot"])
-    await expect(topPage(page).getByTestId(`channel-sort-${k}`)).toHaveAttribute("data-state", "normal");
+  await noSortChosen(page);
 });
 
 test("paging: the end asks for the next page while works come, a failed page is asked again, an empty one ends", async ({
@@ -508,12 +461,7 @@ test("back to top: hidden at 500 pixels, shown at 501, and a tap brings the page
   page,
 }) => {
   await openChannel(page, "c1");
-  const button = topPage(page).getByTestId("back-to-top");
-  await scrollTo(page, 500);
-  await page.waitForTimeout(200);
-  await expect(button).toHaveCount(0);
-  await scrollTo(page, 501);
-  await expect(button).toBeVisible();
+  const button = await backToTopPast500(page);
   const box = (await button.boundingBox())!;
   expect(Math.round(375 - (box.x + box.width))).toBe(20);
   expect(Math.round(667 - (box.y + box.height))).toBe(80);

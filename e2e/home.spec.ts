@@ -11,8 +11,10 @@ import {
 } from "./fixtures";
 import { PRIVACY_DOCS, UPDATE_AVAILABLE } from "../sandbox/fixtures/frame";
 import { settleScroll } from "./scrolling";
+import { smsLoginFromIndex } from "./journeySteps";
 
 const SHOTS = "test-results/home-shots";
+const PICKS = "app.artwork.homepageRecommend";
 
 type Variants = { init?: string; pop?: string; gallery?: string; recom?: string };
 const setHome = (page: Page, v: Variants) => page.request.post("/__sandbox/home", { data: v });
@@ -83,8 +85,14 @@ async function backToHome(page: Page) {
   await page.waitForTimeout(350);
 }
 
-const pickCurrents = async (sandbox: SandboxControl) =>
-  (await sandbox.log("app.artwork.homepageRecommend")).map((e) => e.form.p);
+const pickCurrents = async (sandbox: SandboxControl) => (await sandbox.log(PICKS)).map((e) => e.form.p);
+
+/** Opens the home tab and scrolls its feed to the end, which asks for the first page of editor picks. */
+async function openHomeWithFirstPicks(page: Page, sandbox: SandboxControl) {
+  await openHome(page);
+  await scrollFeedToEnd(page);
+  await expect.poll(async () => (await pickCurrents(sandbox)).length).toBe(1);
+}
 
 test("the feed: nav bar, its two first calls, the sections in order in the title font, all from our origin", async ({
   page,
@@ -240,15 +248,8 @@ test("editor picks: a failed page is toasted and asked again; an empty later pag
   page,
   sandbox,
 }) => {
-  await openHome(page);
-  await scrollFeedToEnd(page);
-  await expect.poll(async () => (await pickCurrents(sandbox)).length).toBe(1);
-  await sandbox.scenario({
-    act: "app.artwork.homepageRecommend",
-    code: "F_500",
-    message: "推荐暂不可用",
-    times: 1,
-  });
+  await openHomeWithFirstPicks(page, sandbox);
+  await sandbox.scenario({ act: PICKS, code: "F_500", message: "推荐暂不可用", times: 1 });
   await scrollFeedToEnd(page);
   await expect(page.getByText("推荐暂不可用")).toBeVisible();
   await expect.poll(async () => (await pickCurrents(sandbox)).length).toBe(2);
@@ -262,11 +263,7 @@ test("editor picks: a failed page is toasted and asked again; an empty later pag
   // the grid draws the cards near the visible part once the scroll's frame has run
   await expect.poll(() => page.locator("[data-masonry-key]").count()).toBeGreaterThan(0);
 
-  await sandbox.scenario({
-    act: "app.artwork.homepageRecommend",
-    data: { recommend_artwork_infos: [] },
-    times: 1,
-  });
+  await sandbox.scenario({ act: PICKS, data: { recommend_artwork_infos: [] }, times: 1 });
   await scrollFeedToEnd(page);
   await expect(page.getByText("-THE END-")).toBeVisible();
   await expect(page.getByTestId("home-recommend-empty")).toHaveCount(0);
@@ -294,11 +291,9 @@ test("pull-down: the feed again, the artists again, picks start over at page 1 a
   page,
   sandbox,
 }) => {
-  await openHome(page);
-  await scrollFeedToEnd(page);
-  await expect.poll(async () => (await pickCurrents(sandbox)).length).toBe(1);
+  await openHomeWithFirstPicks(page, sandbox);
   // page 2 takes long; the pull-down drops it
-  await sandbox.scenario({ act: "app.artwork.homepageRecommend", delayMs: 1500, times: 1 });
+  await sandbox.scenario({ act: PICKS, delayMs: 1500, times: 1 });
   await scrollFeedToEnd(page);
   await expect.poll(async () => (await pickCurrents(sandbox)).length).toBe(2);
   await scrollFeedTo(page, 0);
@@ -370,7 +365,7 @@ test("with recommendations off: no artists, no editor picks and the end of the l
   await scrollFeedToEnd(page);
   await expect(page.getByText("-THE END-")).toBeVisible();
   await page.waitForTimeout(500);
-  expect(await sandbox.log("app.artwork.homepageRecommend")).toEqual([]);
+  expect(await sandbox.log(PICKS)).toEqual([]);
 });
 
 test("a failed first load: the error placeholder, no pop-up; the retry checks nothing, the next pull-down does", async ({
@@ -524,15 +519,7 @@ test("pop-up: an empty list still stops the checks; a login, then a pull-down, c
   await setHome(page, { pop: "noLink" });
   await page.evaluate(() => (window as any).__kelo.router.go("/login"));
   await expect(topPage(page).getByTestId("login-index")).toBeVisible();
-  await page.waitForFunction(() => (window as any).__kelo?.oneClick !== undefined);
-  await page.evaluate(() => (window as any).__kelo.oneClick.setAvailable(false));
-  await topPage(page).getByText("使用手机号登录").click();
-  const tel = topPage(page).getByTestId("login-tel");
-  await tel.getByTestId("login-phone").pressSequentially("13800138000");
-  await tel.getByTestId("login-agree").click();
-  await tel.getByTestId("login-code-button").click();
-  await tel.getByTestId("login-code").fill("123456");
-  await tel.getByText("立即登录").click();
+  await smsLoginFromIndex(page);
   await expect.poll(() => depth(page)).toBe(1);
   await page.waitForTimeout(400);
 
