@@ -9,8 +9,8 @@ import {
   topPage,
   type SandboxControl,
 } from "./fixtures";
-import { pullDown } from "./scrolling";
-import { slowSuccess } from "./journeySteps";
+import { pullDown, scroller } from "./scrolling";
+import { clocksAt, slowSuccess } from "./journeySteps";
 
 /** The instant both clocks are set to: 2026-12-21 10:00:00 in Shanghai. */
 const T = Date.parse("2026-12-21T10:00:00+08:00");
@@ -19,13 +19,8 @@ const T = Date.parse("2026-12-21T10:00:00+08:00");
  * Sets the sandbox clock and the browser's clock to the same instant and seeds the lots around it:
  * 3001 in progress until 12:00:00, 3002 from 10:01:00, 3003 ended at 09:00:00, 3004 without bids.
  */
-async function atT(page: Page, sandbox: SandboxControl, request: APIRequestContext) {
-  await sandbox.setClock(T);
-  await request.post("/__sandbox/auction/seed");
-  await page.clock.install({ time: T });
-}
-
-const scroller = (page: Page) => topPage(page).locator("[data-refresh-mode]").first();
+const atT = (page: Page, sandbox: SandboxControl, request: APIRequestContext) =>
+  clocksAt(page, sandbox, request, T, "/__sandbox/auction/seed");
 
 /** Opens a lot and waits until the calls made on opening it are answered, so a later log holds only what a test did. */
 async function openLot(page: Page, id: string) {
@@ -78,10 +73,10 @@ test("a lot in progress: sections, the ticking status bar, the bid block, its hi
   await expect(statusBar(page)).toHaveCSS("background-color", "rgb(208, 53, 63)");
   await page.clock.pauseAt(T + 20_000);
   await expect(statusBar(page)).toHaveText("拍卖中距结束：01时59分40秒");
-  await page.clock.runFor(1000);
-  await expect(countdown(page)).toHaveText("01时59分39秒");
-  await page.clock.runFor(1000);
-  await expect(countdown(page)).toHaveText("01时59分38秒");
+  for (const left of ["01时59分39秒", "01时59分38秒"]) {
+    await page.clock.runFor(1000);
+    await expect(countdown(page)).toHaveText(left);
+  }
   await page.clock.resume();
 
   // the service strip opens the guarantees

@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { pullDown, scroller, scrollTo, scrollToEnd } from "./scrolling";
 import { expect, gatewayAnswer, test, topPage, type SandboxControl } from "./fixtures";
 import { backToTopPast500, gotoWithSlowAnswer } from "./journeySteps";
@@ -54,6 +54,18 @@ async function noSortChosen(page: Page) {
     await expect(topPage(page).getByTestId(`channel-sort-${k}`)).toHaveAttribute("data-state", "normal");
 }
 
+/**
+ * Moves the page clock `ms` on, to the last second before `card`'s pill changes (its time reads
+ * `lastSecond`), then one second more, when its label reads `label`.
+ */
+async function pillTurns(page: Page, card: Locator, ms: number, lastSecond: string, label: string) {
+  await page.clock.fastForward(ms);
+  await page.clock.runFor(1000);
+  await expect(card.getByTestId("channel-pill-time")).toHaveText(lastSecond);
+  await page.clock.runFor(1000);
+  await expect(card.getByTestId("channel-pill-label")).toHaveText(label);
+}
+
 /** Opens a channel and waits for both page-1 answers (the first one and the re-query). */
 async function openChannel(page: Page, id: string) {
   let answers = 0;
@@ -70,6 +82,12 @@ async function openChannel(page: Page, id: string) {
   await page.goto(`/channelDetail?itemId=${id}`);
   await both;
   await expect(footer(page)).toHaveAttribute("data-footer-state", /idle|noMore/);
+}
+
+/** Opens a channel, then empties the log: it then holds only the calls the test makes. */
+async function openChannelForLog(page: Page, sandbox: SandboxControl, id: string) {
+  await openChannel(page, id);
+  await sandbox.clearLog();
 }
 
 test("a channel opens without login: first the bare page, then the header and the channel's own sort", async ({
@@ -129,8 +147,7 @@ test("the sort bar sends 1 and 2 in turn, 5 and 6 in turn, and 7 each time, alwa
   page,
   sandbox,
 }) => {
-  await openChannel(page, "c4");
-  await sandbox.clearLog();
+  await openChannelForLog(page, sandbox, "c4");
   const top = topPage(page);
   // each tap asks for page 1 once more, in the order it chose
   const asked: number[][] = [];
@@ -190,8 +207,7 @@ test("paging: the end asks for the next page while works come, a failed page is 
   page,
   sandbox,
 }) => {
-  await openChannel(page, "c-notag");
-  await sandbox.clearLog();
+  await openChannelForLog(page, sandbox, "c-notag");
   // one load at a time: a slow page 2, the end reached twice
   await sandbox.scenario({ act: ACT, delayMs: 800, code: "F_9999", message: "网络开小差了", times: 1 });
   await scrollToEnd(page);
@@ -240,9 +256,9 @@ test("stale answers: a late page-1 answer and a late load-more page change nothi
   sandbox,
 }) => {
   await openChannel(page, "c4");
-  const top = topPage(page);
   await sandbox.scenario({ act: ACT, delayMs: 1500, times: 1 });
   const late = gatewayAnswer(page, ACT);
+  const top = topPage(page);
   await top.getByTestId("channel-sort-price").click();
   await top.getByTestId("channel-sort-hot").click();
   await expect
@@ -315,22 +331,14 @@ test("template 1: live pills on the server clock; only the button opens the work
   await ending.scrollIntoViewIfNeeded();
   await expect(ending.getByTestId("channel-pill-label")).toHaveText("拍卖中");
   await expect(ending.getByTestId("channel-pill-label")).toHaveCSS("background-color", "rgb(208, 53, 63)");
-  await page.clock.fastForward(42_000);
-  await page.clock.runFor(1000);
-  await expect(ending.getByTestId("channel-pill-time")).toHaveText("距结束 00时00分01秒");
-  await page.clock.runFor(1000);
-  await expect(ending.getByTestId("channel-pill-label")).toHaveText("结束");
+  await pillTurns(page, ending, 42_000, "距结束 00时00分01秒", "结束");
   await expect(ending.getByTestId("channel-pill-label")).toHaveCSS("background-color", "rgb(216, 216, 216)");
   await expect(ending.getByTestId("channel-pill-label")).toHaveCSS("color", "rgb(0, 0, 0)");
   await expect(ending.getByTestId("channel-pill-time")).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
 
   // the start instant: red "拍卖中" and the time to the end
   await soon.scrollIntoViewIfNeeded();
-  await page.clock.fastForward(262_000);
-  await page.clock.runFor(1000);
-  await expect(soon.getByTestId("channel-pill-time")).toHaveText("距开拍 00时00分01秒");
-  await page.clock.runFor(1000);
-  await expect(soon.getByTestId("channel-pill-label")).toHaveText("拍卖中");
+  await pillTurns(page, soon, 262_000, "距开拍 00时00分01秒", "拍卖中");
   await expect(soon.getByTestId("channel-pill-label")).toHaveCSS("background-color", "rgb(208, 53, 63)");
   await expect(soon.getByTestId("channel-pill-time")).toHaveText("距结束 02时00分00秒");
   await page.clock.resume();

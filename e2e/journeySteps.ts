@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { APIRequestContext, Page } from "@playwright/test";
 import { expect, gatewayAnswer, topPage, type SandboxControl } from "./fixtures";
 import { scrollTo } from "./scrolling";
 
@@ -26,6 +26,9 @@ export const slowSuccess = (act: string, delayMs: number, result: string) => ({
   data: { result },
   times: 1,
 });
+
+/** A failure answer of `act` with `code` and `message`, once. */
+export const failOnce = (act: string, code: string, message: string) => ({ act, code, message, times: 1 });
 
 /**
  * The back-to-top button of the page on top: hidden with the list 500 pixels down, shown at 501.
@@ -55,4 +58,20 @@ export async function smsLoginFromIndex(page: Page) {
   await tel.getByTestId("login-code-button").click();
   await tel.getByTestId("login-code").fill("123456");
   await tel.getByText("立即登录").click();
+}
+
+/**
+ * Sets the sandbox's clock and the page's to the instant `at`, seeding the sandbox's fixtures for
+ * that instant at `seedPath` between the two.
+ */
+export async function clocksAt(
+  page: Page,
+  sandbox: SandboxControl,
+  request: APIRequestContext,
+  at: number,
+  seedPath: string,
+) {
+  await sandbox.setClock(at);
+  await request.post(seedPath);
+  await page.clock.install({ time: at });
 }

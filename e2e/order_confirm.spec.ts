@@ -33,9 +33,9 @@ test.describe("order confirmation", () => {
     page,
     sandbox,
   }) => {
-    await loginAs(page, sandbox);
     // the order data first, the default address late
     await sandbox.scenario({ act: "app.my.getDefAddress", delayMs: 800, times: 1 });
+    await loginAs(page, sandbox);
     await page.goto(`/orderConfirm?artworkId=${ART}`);
     const top = topPage(page);
     await expect(top.getByText("确认订单")).toBeVisible();

@@ -389,8 +389,7 @@ test.describe("the orders tab", () => {
     sandbox,
   }) => {
     await openShop(page, sandbox);
-    const top = topPage(page);
-    const pager = top.getByTestId("shop-order-pager");
+    const pager = topPage(page).getByTestId("shop-order-pager");
     await expect(pager.getByRole("tab")).toHaveText(["全部", "待发货", "待收货", "已完成"]);
     const rows = pager.getByTestId("shop-order-row");
     await expect(rows.first()).toBeVisible();
