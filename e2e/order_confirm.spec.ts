@@ -263,8 +263,8 @@ test.describe("order confirmation", () => {
     page,
     sandbox,
   }) => {
-    await open(page, sandbox);
     const top = topPage(page);
+    await open(page, sandbox);
     await top.getByLabel("买家留言").fill("请仔细包装");
     await top.getByRole("button", { name: "立即支付" }).click();
     const dialog = page.getByRole("dialog").filter({ hasText: "当前作品无装裱，是否选择装裱方案" });
