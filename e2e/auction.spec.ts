@@ -9,7 +9,8 @@ import {
   topPage,
   type SandboxControl,
 } from "./fixtures";
-import { pullDown } from "./scrolling";
+import { pullDown, scroller } from "./scrolling";
+import { clocksAt, slowSuccess } from "./journeySteps";
 
 /** The instant both clocks are set to: 2026-12-21 10:00:00 in Shanghai. */
 const T = Date.parse("2026-12-21T10:00:00+08:00");
@@ -18,13 +19,8 @@ const T = Date.parse("2026-12-21T10:00:00+08:00");
  * Sets the sandbox clock and the browser's clock to the same instant and seeds the lots around it:
  * 3001 in progress until 12:00:00, 3002 from 10:01:00, 3003 ended at 09:00:00, 3004 without bids.
  */
-async function atT(page: Page, sandbox: SandboxControl, request: APIRequestContext) {
-  await sandbox.setClock(T);
-  await request.post("/__sandbox/auction/seed");
-  await page.clock.install({ time: T });
-}
-
-const scroller = (page: Page) => topPage(page).locator("[data-refresh-mode]").first();
+const atT = (page: Page, sandbox: SandboxControl, request: APIRequestContext) =>
+  clocksAt(page, sandbox, request, T, "/__sandbox/auction/seed");
 
 /** Opens a lot and waits until the calls made on opening it are answered, so a later log holds only what a test did. */
 async function openLot(page: Page, id: string) {
@@ -62,12 +58,8 @@ test("a lot in progress: sections, the ticking status bar, the bid block, its hi
   await openLotAtT(page, sandbox, request, "3001");
   const top = topPage(page);
   await expect(top.getByText("拍品详情", { exact: true })).toBeVisible();
-  await expect(top.getByTestId("goods-tab-bar").getByRole("tab")).toHaveText([
-    "作品",
-    "出价",
-    "详情",
-    "推荐",
-  ]);
+  const sections = ["作品", "出价", "详情", "推荐"];
+  await expect(top.getByTestId("goods-tab-bar").getByRole("tab")).toHaveText(sections);
   await expect(top.getByTestId("auction-price")).toContainText("当前价￥1000");
   await expect(top.getByTestId("auction-estimate")).toHaveText("￥3000~￥5000");
 
@@ -81,10 +73,10 @@ test("a lot in progress: sections, the ticking status bar, the bid block, its hi
   await expect(statusBar(page)).toHaveCSS("background-color", "rgb(208, 53, 63)");
   await page.clock.pauseAt(T + 20_000);
   await expect(statusBar(page)).toHaveText("拍卖中距结束：01时59分40秒");
-  await page.clock.runFor(1000);
-  await expect(countdown(page)).toHaveText("01时59分39秒");
-  await page.clock.runFor(1000);
-  await expect(countdown(page)).toHaveText("01时59分38秒");
+  for (const left of ["01时59分39秒", "01时59分38秒"]) {
+    await page.clock.runFor(1000);
+    await expect(countdown(page)).toHaveText(left);
+  }
   await page.clock.resume();
 
   // the service strip opens the guarantees
@@ -197,13 +189,7 @@ test("a failed bid keeps the sheet open with a toast; two quick taps send one bi
   await expect(sheet).toBeVisible();
 
   await sandbox.clearLog();
-  await sandbox.scenario({
-    act: "app.artwork.auction",
-    delayMs: 600,
-    code: "S_0000",
-    data: { result: "1100" },
-    times: 1,
-  });
+  await sandbox.scenario(slowSuccess("app.artwork.auction", 600, "1100"));
   await pastTapWindow(page);
   await sheet.getByRole("button", { name: "提交" }).dblclick();
   await expect(page.getByRole("dialog").filter({ hasText: "知道了" })).toBeVisible();
@@ -299,13 +285,7 @@ test("reminder and wish list: login first, then set and remove, one call per tap
   expect((await sandbox.log("app.auction.remind")).map((c) => c.params.status)).toEqual(["1", "0"]);
 
   // the wish list takes one call per tap too
-  await sandbox.scenario({
-    act: "app.my.addWish",
-    delayMs: 500,
-    code: "S_0000",
-    data: { result: "W000900" },
-    times: 1,
-  });
+  await sandbox.scenario(slowSuccess("app.my.addWish", 500, "W000900"));
   await topPage(page).getByTestId("fun-收藏").dblclick();
   await expect(page.getByText("添加心愿单成功")).toBeVisible();
   expect(await sandbox.log("app.my.addWish")).toHaveLength(1);

@@ -1,6 +1,7 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { pullDown, scroller, scrollTo, scrollToEnd } from "./scrolling";
 import { expect, gatewayAnswer, test, topPage, type SandboxControl } from "./fixtures";
+import { backToTopPast500, gotoWithSlowAnswer } from "./journeySteps";
 
 const ACT = "app.activity.channelInfo";
 const SHOTS = "test-results/channel-shots";
@@ -47,6 +48,24 @@ async function openPausedC1(page: Page, sandbox: SandboxControl) {
   return soon;
 }
 
+/** No key of the sort bar is chosen. */
+async function noSortChosen(page: Page) {
+  for (const k of ["new", "price", "hot"])
+    await expect(topPage(page).getByTestId(`channel-sort-${k}`)).toHaveAttribute("data-state", "normal");
+}
+
+/**
+ * Moves the page clock `ms` on, to the last second before `card`'s pill changes (its time reads
+ * `lastSecond`), then one second more, when its label reads `label`.
+ */
+async function pillTurns(page: Page, card: Locator, ms: number, lastSecond: string, label: string) {
+  await page.clock.fastForward(ms);
+  await page.clock.runFor(1000);
+  await expect(card.getByTestId("channel-pill-time")).toHaveText(lastSecond);
+  await page.clock.runFor(1000);
+  await expect(card.getByTestId("channel-pill-label")).toHaveText(label);
+}
+
 /** Opens a channel and waits for both page-1 answers (the first one and the re-query). */
 async function openChannel(page: Page, id: string) {
   let answers = 0;
@@ -65,13 +84,19 @@ async function openChannel(page: Page, id: string) {
   await expect(footer(page)).toHaveAttribute("data-footer-state", /idle|noMore/);
 }
 
+/** Opens a channel, then empties the log: it then holds only the calls the test makes. */
+async function openChannelForLog(page: Page, sandbox: SandboxControl, id: string) {
+  await openChannel(page, id);
+  await sandbox.clearLog();
+}
+
 test("a channel opens without login: first the bare page, then the header and the channel's own sort", async ({
   page,
   sandbox,
 }) => {
-  await sandbox.scenario({ act: ACT, delayMs: 1500, times: 1 });
-  const first = gatewayAnswer(page, ACT);
-  await page.goto("/channelDetail?itemId=c1");
+  const { answer: first } = await gotoWithSlowAnswer(page, sandbox, "/channelDetail?itemId=c1", {
+    slowAct: ACT,
+  });
   const top = topPage(page);
   await expect(top.locator("[data-page-body]")).toBeVisible();
   await expect(top.getByTestId("channel-content")).toHaveCount(0);
@@ -122,82 +147,30 @@ test("the sort bar sends 1 and 2 in turn, 5 and 6 in turn, and 7 each time, alwa
   page,
   sandbox,
 }) => {
-  await openChannel(page, "c4");
-  await sandbox.clearLog();
+  await openChannelForLog(page, sandbox, "c4");
   const top = topPage(page);
-  const tap = async (key: string, expected: number[][]) => {
-    await top.getByTestId(`channel-sort-${key}`).click();
-    await expect.poll(() => sent(sandbox)).toEqual(expected);
+  // each tap asks for page 1 once more, in the order it chose
+  const asked: number[][] = [];
+  const taps = async (...steps: [key: string, sortType: number][]) => {
+    for (const [key, sortType] of steps) {
+      await top.getByTestId(`channel-sort-${key}`).click();
+      asked.push([sortType, 1]);
+      await expect.poll(() => sent(sandbox)).toEqual([...asked]);
+    }
   };
-  await tap("price", [[1, 1]]);
+  await taps(["price", 1]);
   await expect(top.getByTestId("channel-sort-price")).toHaveAttribute("data-state", "up");
   await expect(top.getByTestId("channel-sort-price").locator("img")).toHaveAttribute("data-arrow", "up");
   await expect(top.getByTestId("channel-sort-price").locator("span")).toHaveCSS("font-weight", "700");
   await expect(top.getByTestId("channel-sort-new").locator("span")).toHaveCSS("color", "rgb(138, 138, 138)");
-  await tap("price", [
-    [1, 1],
-    [2, 1],
-  ]);
+  await taps(["price", 2]);
   await expect(top.getByTestId("channel-sort-price").locator("img")).toHaveAttribute("data-arrow", "down");
-  await tap("price", [
-    [1, 1],
-    [2, 1],
-    [1, 1],
-  ]);
-  await tap("hot", [
-    [1, 1],
-    [2, 1],
-    [1, 1],
-    [5, 1],
-  ]);
-  await tap("hot", [
-    [1, 1],
-    [2, 1],
-    [1, 1],
-    [5, 1],
-    [6, 1],
-  ]);
+  await taps(["price", 1], ["hot", 5], ["hot", 6]);
   await expect(top.getByTestId("channel-sort-hot").locator("img")).toHaveAttribute("data-arrow", "down");
   await expect(top.getByTestId("channel-sort-price").locator("img")).toHaveAttribute("data-arrow", "normal");
-  await tap("price", [
-    [1, 1],
-    [2, 1],
-    [1, 1],
-    [5, 1],
-    [6, 1],
-    [1, 1],
-  ]);
-  await tap("new", [
-    [1, 1],
-    [2, 1],
-    [1, 1],
-    [5, 1],
-    [6, 1],
-    [1, 1],
-    [7, 1],
-  ]);
-  await tap("new", [
-    [1, 1],
-    [2, 1],
-    [1, 1],
-    [5, 1],
-    [6, 1],
-    [1, 1],
-    [7, 1],
-    [7, 1],
-  ]);
+  await taps(["price", 1], ["new", 7], ["new", 7]);
   // the answers follow the order: price going down puts the dearest work first
-  await tap("price", [
-    [1, 1],
-    [2, 1],
-    [1, 1],
-    [5, 1],
-    [6, 1],
-    [1, 1],
-    [7, 1],
-    [7, 1],
-    [1, 1],
-  ]);
+  await taps(["price", 1]);
   const prices = async () =>
     (await top.getByTestId("channel-price").allTextContents()).map((t) => Number(t.replace("¥", "")));
   await expect
@@ -213,13 +186,11 @@ test("without a sort order every query sends -1 with nothing selected; an unknow
   sandbox,
 }) => {
   await openChannel(page, "c-nosort");
-  const top = topPage(page);
   expect(await sent(sandbox)).toEqual([
     [-1, 1],
     [-1, 1],
   ]);
-  for (const k of ["new", "price", "hot"])
-    await expect(top.getByTestId(`channel-sort-${k}`)).toHaveAttribute("data-state", "normal");
+  await noSortChosen(page);
   await pullDown(page);
   await expect.poll(async () => (await sent(sandbox)).length).toBe(3);
   expect((await sent(sandbox))[2]).toEqual([-1, 1]);
@@ -229,16 +200,14 @@ test("without a sort order every query sends -1 with nothing selected; an unknow
     [-1, 1],
     [9, 1],
   ]);
-  for (const k of ["new", "price", "hot"])
-    await expect(topPage(page).getByTestId(`channel-sort-${k}`)).toHaveAttribute("data-state", "normal");
+  await noSortChosen(page);
 });
 
 test("paging: the end asks for the next page while works come, a failed page is asked again, an empty one ends", async ({
   page,
   sandbox,
 }) => {
-  await openChannel(page, "c-notag");
-  await sandbox.clearLog();
+  await openChannelForLog(page, sandbox, "c-notag");
   // one load at a time: a slow page 2, the end reached twice
   await sandbox.scenario({ act: ACT, delayMs: 800, code: "F_9999", message: "网络开小差了", times: 1 });
   await scrollToEnd(page);
@@ -287,9 +256,9 @@ test("stale answers: a late page-1 answer and a late load-more page change nothi
   sandbox,
 }) => {
   await openChannel(page, "c4");
-  const top = topPage(page);
   await sandbox.scenario({ act: ACT, delayMs: 1500, times: 1 });
   const late = gatewayAnswer(page, ACT);
+  const top = topPage(page);
   await top.getByTestId("channel-sort-price").click();
   await top.getByTestId("channel-sort-hot").click();
   await expect
@@ -362,22 +331,14 @@ test("template 1: live pills on the server clock; only the button opens the work
   await ending.scrollIntoViewIfNeeded();
   await expect(ending.getByTestId("channel-pill-label")).toHaveText("拍卖中");
   await expect(ending.getByTestId("channel-pill-label")).toHaveCSS("background-color", "rgb(208, 53, 63)");
-  await page.clock.fastForward(42_000);
-  await page.clock.runFor(1000);
-  await expect(ending.getByTestId("channel-pill-time")).toHaveText("距结束 00时00分01秒");
-  await page.clock.runFor(1000);
-  await expect(ending.getByTestId("channel-pill-label")).toHaveText("结束");
+  await pillTurns(page, ending, 42_000, "距结束 00时00分01秒", "结束");
   await expect(ending.getByTestId("channel-pill-label")).toHaveCSS("background-color", "rgb(216, 216, 216)");
   await expect(ending.getByTestId("channel-pill-label")).toHaveCSS("color", "rgb(0, 0, 0)");
   await expect(ending.getByTestId("channel-pill-time")).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
 
   // the start instant: red "拍卖中" and the time to the end
   await soon.scrollIntoViewIfNeeded();
-  await page.clock.fastForward(262_000);
-  await page.clock.runFor(1000);
-  await expect(soon.getByTestId("channel-pill-time")).toHaveText("距开拍 00时00分01秒");
-  await page.clock.runFor(1000);
-  await expect(soon.getByTestId("channel-pill-label")).toHaveText("拍卖中");
+  await pillTurns(page, soon, 262_000, "距开拍 00时00分01秒", "拍卖中");
   await expect(soon.getByTestId("channel-pill-label")).toHaveCSS("background-color", "rgb(208, 53, 63)");
   await expect(soon.getByTestId("channel-pill-time")).toHaveText("距结束 02时00分00秒");
   await page.clock.resume();
@@ -508,12 +469,7 @@ test("back to top: hidden at 500 pixels, shown at 501, and a tap brings the page
   page,
 }) => {
   await openChannel(page, "c1");
-  const button = topPage(page).getByTestId("back-to-top");
-  await scrollTo(page, 500);
-  await page.waitForTimeout(200);
-  await expect(button).toHaveCount(0);
-  await scrollTo(page, 501);
-  await expect(button).toBeVisible();
+  const button = await backToTopPast500(page);
   const box = (await button.boundingBox())!;
   expect(Math.round(375 - (box.x + box.width))).toBe(20);
   expect(Math.round(667 - (box.y + box.height))).toBe(80);

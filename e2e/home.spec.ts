@@ -11,8 +11,10 @@ import {
 } from "./fixtures";
 import { PRIVACY_DOCS, UPDATE_AVAILABLE } from "../sandbox/fixtures/frame";
 import { settleScroll } from "./scrolling";
+import { failOnce, smsLoginFromIndex } from "./journeySteps";
 
 const SHOTS = "test-results/home-shots";
+const PICKS = "app.artwork.homepageRecommend";
 
 type Variants = { init?: string; pop?: string; gallery?: string; recom?: string };
 const setHome = (page: Page, v: Variants) => page.request.post("/__sandbox/home", { data: v });
@@ -28,6 +30,7 @@ const names = (page: Page) => page.evaluate(() => (window as any).__kelo.router.
 const depth = (page: Page) => page.evaluate(() => (window as any).__kelo.router.depth() as number);
 const feedScroller = (page: Page) => page.locator('[data-bench="home-feed-scroll"]');
 const appBar = (page: Page) => page.getByTestId("home-app-bar");
+const popUp = (page: Page) => page.getByTestId("home-pop");
 
 /** Opens the home tab and waits for the calls of its first load (the pop-up check included). */
 async function openHome(page: Page, v: Variants = {}, { pop = true } = {}) {
@@ -83,8 +86,14 @@ async function backToHome(page: Page) {
   await page.waitForTimeout(350);
 }
 
-const pickCurrents = async (sandbox: SandboxControl) =>
-  (await sandbox.log("app.artwork.homepageRecommend")).map((e) => e.form.p);
+const pickCurrents = async (sandbox: SandboxControl) => (await sandbox.log(PICKS)).map((e) => e.form.p);
+
+/** Opens the home tab and scrolls its feed to the end, which asks for the first page of editor picks. */
+async function openHomeWithFirstPicks(page: Page, sandbox: SandboxControl) {
+  await openHome(page);
+  await scrollFeedToEnd(page);
+  await expect.poll(async () => (await pickCurrents(sandbox)).length).toBe(1);
+}
 
 test("the feed: nav bar, its two first calls, the sections in order in the title font, all from our origin", async ({
   page,
@@ -240,15 +249,8 @@ test("editor picks: a failed page is toasted and asked again; an empty later pag
   page,
   sandbox,
 }) => {
-  await openHome(page);
-  await scrollFeedToEnd(page);
-  await expect.poll(async () => (await pickCurrents(sandbox)).length).toBe(1);
-  await sandbox.scenario({
-    act: "app.artwork.homepageRecommend",
-    code: "F_500",
-    message: "推荐暂不可用",
-    times: 1,
-  });
+  await openHomeWithFirstPicks(page, sandbox);
+  await sandbox.scenario(failOnce(PICKS, "F_500", "推荐暂不可用"));
   await scrollFeedToEnd(page);
   await expect(page.getByText("推荐暂不可用")).toBeVisible();
   await expect.poll(async () => (await pickCurrents(sandbox)).length).toBe(2);
@@ -262,11 +264,7 @@ test("editor picks: a failed page is toasted and asked again; an empty later pag
   // the grid draws the cards near the visible part once the scroll's frame has run
   await expect.poll(() => page.locator("[data-masonry-key]").count()).toBeGreaterThan(0);
 
-  await sandbox.scenario({
-    act: "app.artwork.homepageRecommend",
-    data: { recommend_artwork_infos: [] },
-    times: 1,
-  });
+  await sandbox.scenario({ act: PICKS, data: { recommend_artwork_infos: [] }, times: 1 });
   await scrollFeedToEnd(page);
   await expect(page.getByText("-THE END-")).toBeVisible();
   await expect(page.getByTestId("home-recommend-empty")).toHaveCount(0);
@@ -294,11 +292,9 @@ test("pull-down: the feed again, the artists again, picks start over at page 1 a
   page,
   sandbox,
 }) => {
-  await openHome(page);
-  await scrollFeedToEnd(page);
-  await expect.poll(async () => (await pickCurrents(sandbox)).length).toBe(1);
+  await openHomeWithFirstPicks(page, sandbox);
   // page 2 takes long; the pull-down drops it
-  await sandbox.scenario({ act: "app.artwork.homepageRecommend", delayMs: 1500, times: 1 });
+  await sandbox.scenario({ act: PICKS, delayMs: 1500, times: 1 });
   await scrollFeedToEnd(page);
   await expect.poll(async () => (await pickCurrents(sandbox)).length).toBe(2);
   await scrollFeedTo(page, 0);
@@ -370,7 +366,7 @@ test("with recommendations off: no artists, no editor picks and the end of the l
   await scrollFeedToEnd(page);
   await expect(page.getByText("-THE END-")).toBeVisible();
   await page.waitForTimeout(500);
-  expect(await sandbox.log("app.artwork.homepageRecommend")).toEqual([]);
+  expect(await sandbox.log(PICKS)).toEqual([]);
 });
 
 test("a failed first load: the error placeholder, no pop-up; the retry checks nothing, the next pull-down does", async ({
@@ -393,15 +389,15 @@ test("a failed first load: the error placeholder, no pop-up; the retry checks no
   await expect(page.getByTestId("home-banner")).toBeVisible();
   await page.waitForTimeout(500);
   expect(await sandbox.log("app.pop.windows")).toEqual([]);
-  await expect(page.getByTestId("home-pop")).toHaveCount(0);
+  await expect(popUp(page)).toHaveCount(0);
 
   const pop = gatewayAnswer(page, "app.pop.windows");
   await pullDown(page);
   await pop;
-  await expect(page.getByTestId("home-pop")).toBeVisible();
+  await expect(popUp(page)).toBeVisible();
   // back closes the window first, and sends nothing
   await pressBackKey(page);
-  await expect(page.getByTestId("home-pop")).toHaveCount(0);
+  await expect(popUp(page)).toHaveCount(0);
   expect(await depth(page)).toBe(1);
   expect(await sandbox.log("app.pop.click")).toEqual([]);
 });
@@ -419,7 +415,7 @@ test("pop-up: on a first start it waits for consent and the update dialog, one d
   await expect(consent).toBeVisible();
   await checked;
   await page.waitForTimeout(500);
-  await expect(page.getByTestId("home-pop")).toHaveCount(0);
+  await expect(popUp(page)).toHaveCount(0);
   await expect(page.locator('[data-overlay="dialog"]')).toHaveCount(1);
   await page.screenshot({ path: `${SHOTS}/pop-consent.png` });
 
@@ -427,16 +423,16 @@ test("pop-up: on a first start it waits for consent and the update dialog, one d
   await consent.getByRole("button", { name: "同意", exact: true }).tap();
   const update = page.getByTestId("version-dialog");
   await expect(update).toBeVisible();
-  await expect(page.getByTestId("home-pop")).toHaveCount(0);
+  await expect(popUp(page)).toHaveCount(0);
   await expect(page.locator('[data-overlay="dialog"]')).toHaveCount(1);
   await page.waitForTimeout(350);
   await update.getByRole("button", { name: "稍候再说" }).tap();
-  await expect(page.getByTestId("home-pop")).toBeVisible();
+  await expect(popUp(page)).toBeVisible();
   await expect(page.locator('[data-overlay="dialog"]')).toHaveCount(1);
   await page.screenshot({ path: `${SHOTS}/pop-after-consent.png` });
   // its turn: it takes the back key, then nothing is left over the feed
   await pressBackKey(page);
-  await expect(page.getByTestId("home-pop")).toHaveCount(0);
+  await expect(popUp(page)).toHaveCount(0);
   await expect(page.locator('[data-overlay="dialog"]')).toHaveCount(0);
 });
 
@@ -445,7 +441,7 @@ test("pop-up: the first of three windows over the dimmed feed; a tap follows its
   sandbox,
 }) => {
   await openHome(page, { pop: "three" });
-  const pop = page.getByTestId("home-pop");
+  const pop = popUp(page);
   await expect(pop).toBeVisible();
   await expect(pop).toHaveCSS("background-color", "rgba(0, 0, 0, 0.498)");
   const image = page.getByTestId("home-pop-image");
@@ -481,10 +477,10 @@ test("pop-up: close sends nothing; no pull-down nor tab switch checks again; a r
   sandbox,
 }) => {
   await openHome(page, { pop: "three" });
-  await expect(page.getByTestId("home-pop")).toBeVisible();
+  await expect(popUp(page)).toBeVisible();
   await sandbox.clearLog();
   await page.getByTestId("home-pop-close").click();
-  await expect(page.getByTestId("home-pop")).toHaveCount(0);
+  await expect(popUp(page)).toHaveCount(0);
   // the feed under a closed window settles for a moment, as under any dialog
   await overlaysSettled(page);
   const init = gatewayAnswer(page, "app.field.init");
@@ -499,12 +495,12 @@ test("pop-up: close sends nothing; no pull-down nor tab switch checks again; a r
   await page.waitForTimeout(500);
   expect(await sandbox.log("app.pop.windows")).toEqual([]);
   expect(await sandbox.log("app.pop.click")).toEqual([]);
-  await expect(page.getByTestId("home-pop")).toHaveCount(0);
+  await expect(popUp(page)).toHaveCount(0);
 
   const pop = gatewayAnswer(page, "app.pop.windows");
   await page.reload();
   await pop;
-  await expect(page.getByTestId("home-pop")).toBeVisible();
+  await expect(popUp(page)).toBeVisible();
 });
 
 test("pop-up: an empty list still stops the checks; a login, then a pull-down, checks again", async ({
@@ -513,7 +509,7 @@ test("pop-up: an empty list still stops the checks; a login, then a pull-down, c
 }) => {
   await openHome(page, { pop: "empty" });
   expect(await sandbox.log("app.pop.windows")).toHaveLength(1);
-  await expect(page.getByTestId("home-pop")).toHaveCount(0);
+  await expect(popUp(page)).toHaveCount(0);
   const init = gatewayAnswer(page, "app.field.init");
   await pullDown(page);
   await init;
@@ -524,15 +520,7 @@ test("pop-up: an empty list still stops the checks; a login, then a pull-down, c
   await setHome(page, { pop: "noLink" });
   await page.evaluate(() => (window as any).__kelo.router.go("/login"));
   await expect(topPage(page).getByTestId("login-index")).toBeVisible();
-  await page.waitForFunction(() => (window as any).__kelo?.oneClick !== undefined);
-  await page.evaluate(() => (window as any).__kelo.oneClick.setAvailable(false));
-  await topPage(page).getByText("使用手机号登录").click();
-  const tel = topPage(page).getByTestId("login-tel");
-  await tel.getByTestId("login-phone").pressSequentially("13800138000");
-  await tel.getByTestId("login-agree").click();
-  await tel.getByTestId("login-code-button").click();
-  await tel.getByTestId("login-code").fill("123456");
-  await tel.getByText("立即登录").click();
+  await smsLoginFromIndex(page);
   await expect.poll(() => depth(page)).toBe(1);
   await page.waitForTimeout(400);
 
@@ -541,10 +529,10 @@ test("pop-up: an empty list still stops the checks; a login, then a pull-down, c
   await pop;
   expect(await sandbox.log("app.pop.windows")).toHaveLength(2);
   // a window without a link: the tap follows nothing but still reports, and the window hides
-  await expect(page.getByTestId("home-pop")).toBeVisible();
+  await expect(popUp(page)).toBeVisible();
   await page.waitForTimeout(350);
   await page.getByTestId("home-pop-image").click();
-  await expect(page.getByTestId("home-pop")).toHaveCount(0);
+  await expect(popUp(page)).toHaveCount(0);
   expect((await sandbox.log("app.pop.click")).map((e) => e.params)).toEqual([
     { popToken: "pop-token-5", winId: "w5" },
   ]);
@@ -560,7 +548,7 @@ test("pop-up: a javascript: link is not run; it toasts and the tap is still repo
     window.alert = () => ((window as any).__ranScript = true);
   });
   await openHome(page, { pop: "script" });
-  await expect(page.getByTestId("home-pop")).toBeVisible();
+  await expect(popUp(page)).toBeVisible();
   await page.getByTestId("home-pop-image").click();
   const link = "javascript:alert(document.cookie)";
   await expect(page.getByText("功能还未实现，跳转链接：" + link + ", 请尝试更新版本")).toBeVisible();
@@ -575,7 +563,7 @@ test("the gallery: a title tap slides over, one request, and both pages keep the
   page,
   sandbox,
 }) => {
-  await openHome(page);
+  await openHome(page, { gallery: "horizontal" });
   await scrollFeedTo(page, 500);
   await sandbox.clearLog();
   // every move the pager makes, as it makes it
@@ -654,19 +642,32 @@ async function openGallery(page: Page, v: Variants) {
   await gallery;
 }
 
+/**
+ * The gallery in `layout`, first thumbnail centred: the large carousel's height and item width,
+ * the strip's height and the pitch of its thumbnails, in pixels.
+ */
+async function expectGalleryLayout(
+  page: Page,
+  layout: string,
+  px: { pages: number; item: number; strip: number; pitch: number },
+) {
+  await expect(page.getByTestId("home-gallery")).toHaveAttribute("data-layout", layout);
+  const pages = page.getByTestId("home-gallery-pages");
+  expect(Math.round((await pages.boundingBox())!.height)).toBe(px.pages);
+  expect(Math.round((await pages.locator("[data-item]").first().boundingBox())!.width)).toBe(px.item);
+  expect(Math.round((await page.getByTestId("home-gallery-strip").boundingBox())!.height)).toBe(px.strip);
+  await expect.poll(() => centredThumb(page)).toBe("0");
+  expect(await thumbPitch(page)).toBe(px.pitch);
+}
+
 test("the gallery, horizontal: sizes, the carousels in step both ways, the wrap, and a tap on lot 88", async ({
   page,
   sandbox: _sandbox,
 }) => {
   await openGallery(page, {});
-  await expect(page.getByTestId("home-gallery")).toHaveAttribute("data-layout", "horizontal");
+  await expectGalleryLayout(page, "horizontal", { pages: 310, item: 314, strip: 88, pitch: 130 });
   const pages = page.getByTestId("home-gallery-pages");
-  expect(Math.round((await pages.boundingBox())!.height)).toBe(310);
-  expect(Math.round((await pages.locator("[data-item]").first().boundingBox())!.width)).toBe(314);
   const strip = page.getByTestId("home-gallery-strip");
-  expect(Math.round((await strip.boundingBox())!.height)).toBe(88);
-  await expect.poll(() => centredThumb(page)).toBe("0");
-  expect(await thumbPitch(page)).toBe(130);
   expect(await largeItem(page)).toBe("0");
 
   // swiping the large carousel to item 3 centres thumbnail 3
@@ -723,14 +724,7 @@ test("the gallery, horizontal: sizes, the carousels in step both ways, the wrap,
 
 test("the gallery, vertical: its sizes from the first item", async ({ page, sandbox: _sandbox }) => {
   await openGallery(page, { gallery: "vertical" });
-  await expect(page.getByTestId("home-gallery")).toHaveAttribute("data-layout", "vertical");
-  const pages = page.getByTestId("home-gallery-pages");
-  expect(Math.round((await pages.boundingBox())!.height)).toBe(440);
-  expect(Math.round((await pages.locator("[data-item]").first().boundingBox())!.width)).toBe(272);
-  const strip = page.getByTestId("home-gallery-strip");
-  expect(Math.round((await strip.boundingBox())!.height)).toBe(100);
-  await expect.poll(() => centredThumb(page)).toBe("0");
-  expect(await thumbPitch(page)).toBe(101);
+  await expectGalleryLayout(page, "vertical", { pages: 440, item: 272, strip: 100, pitch: 101 });
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${SHOTS}/gallery-vertical.png` });
 });

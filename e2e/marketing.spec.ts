@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { pullDown, scroller, scrollTo, scrollToEnd } from "./scrolling";
 import { expect, gatewayAnswer, seedStore, test, topPage } from "./fixtures";
+import { backToTopPast500, gotoWithSlowAnswer } from "./journeySteps";
 
 const PAGE = "app.market.secondHomePage";
 const ARTS = "app.market.secondHomePageArtwork";
@@ -22,12 +23,7 @@ async function openMarketing(page: Page, id: string, withArtworks = true) {
 }
 
 async function backToTop(page: Page) {
-  const button = topPage(page).getByTestId("back-to-top");
-  await scrollTo(page, 500);
-  await page.waitForTimeout(200);
-  await expect(button).toHaveCount(0);
-  await scrollTo(page, 501);
-  await expect(button).toBeVisible();
+  const button = await backToTopPast500(page);
   await button.click();
   await expect.poll(() => scroller(page).evaluate((el) => el.scrollTop)).toBe(0);
 }
@@ -37,9 +33,10 @@ test.describe("marketing page", () => {
     page,
     sandbox,
   }) => {
-    await sandbox.scenario({ act: PAGE, delayMs: 1500, times: 1 });
-    const arts = gatewayAnswer(page, ARTS);
-    await page.goto("/mpageDetail?itemId=m1");
+    const { answer: arts } = await gotoWithSlowAnswer(page, sandbox, "/mpageDetail?itemId=m1", {
+      slowAct: PAGE,
+      awaited: ARTS,
+    });
     await expect(page.getByText("加载中...")).toBeVisible();
     await expect(topPage(page).getByTestId("marketing-content")).toHaveCount(0);
     await arts;

@@ -33,9 +33,9 @@ test.describe("order confirmation", () => {
     page,
     sandbox,
   }) => {
-    await loginAs(page, sandbox);
     // the order data first, the default address late
     await sandbox.scenario({ act: "app.my.getDefAddress", delayMs: 800, times: 1 });
+    await loginAs(page, sandbox);
     await page.goto(`/orderConfirm?artworkId=${ART}`);
     const top = topPage(page);
     await expect(top.getByText("确认订单")).toBeVisible();
@@ -263,8 +263,8 @@ test.describe("order confirmation", () => {
     page,
     sandbox,
   }) => {
-    await open(page, sandbox);
     const top = topPage(page);
+    await open(page, sandbox);
     await top.getByLabel("买家留言").fill("请仔细包装");
     await top.getByRole("button", { name: "立即支付" }).click();
     const dialog = page.getByRole("dialog").filter({ hasText: "当前作品无装裱，是否选择装裱方案" });

@@ -217,12 +217,16 @@ test.describe("the shop home", () => {
 });
 
 test.describe("the works tab", () => {
+  test.beforeEach(async ({ page, sandbox }) => {
+    await openShop(page, sandbox);
+    await openWorksTab(page, sandbox);
+  });
+
   test("chips, parameters, paging to total, the placeholder, rows and their buttons", async ({
     page,
     sandbox,
   }) => {
-    await openShop(page, sandbox);
-    const pager = await openWorksTab(page, sandbox);
+    const pager = topPage(page).getByTestId("shop-work-pager");
     await expect(pager.getByRole("tab")).toHaveText([
       "全部",
       "销售中",
@@ -296,8 +300,7 @@ test.describe("the works tab", () => {
   });
 
   test("下架, 删除 and the edit check", async ({ page, sandbox }) => {
-    await openShop(page, sandbox);
-    const pager = await openWorksTab(page, sandbox);
+    const pager = topPage(page).getByTestId("shop-work-pager");
     await pager.getByRole("tab", { name: "销售中" }).click();
     const rows = pager.getByTestId("shop-work-row");
     const row = (title: string) => rows.filter({ hasText: title });
@@ -384,13 +387,13 @@ test.describe("the works tab", () => {
 });
 
 test.describe("the orders tab", () => {
+  test.beforeEach(({ page, sandbox }) => openShop(page, sandbox));
+
   test("chips and parameters, rows, 发货 and its dialog, a row opens the order", async ({
     page,
     sandbox,
   }) => {
-    await openShop(page, sandbox);
-    const top = topPage(page);
-    const pager = top.getByTestId("shop-order-pager");
+    const pager = topPage(page).getByTestId("shop-order-pager");
     await expect(pager.getByRole("tab")).toHaveText(["全部", "待发货", "待收货", "已完成"]);
     const rows = pager.getByTestId("shop-order-row");
     await expect(rows.first()).toBeVisible();

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 import { OPEN_SHOP_APPLY_KEYS } from "../src/pages/shop/open/data/model/OpenShopApplyParam";
 import { expect, gatewayAnswer, loginAs, pressBackKey, test, topPage } from "./fixtures";
+import { failOnce } from "./journeySteps";
 
 /** A small PNG (1 × 1) for the file chooser. */
 const PNG = Buffer.from(
@@ -324,12 +325,7 @@ test.describe("the application form", () => {
     await page.unroute("**/media/");
 
     // a refused commit keeps every input
-    await sandbox.scenario({
-      act: "app.shop.openShopCommit",
-      code: "F_6009",
-      message: "店铺名称已被占用",
-      times: 1,
-    });
+    await sandbox.scenario(failOnce("app.shop.openShopCommit", "F_6009", "店铺名称已被占用"));
     await page.waitForTimeout(2100);
     await submit(page);
     await expect(page.getByText("店铺名称已被占用")).toBeVisible();

@@ -1,18 +1,14 @@
 import type { APIRequestContext, Page, Request, Route } from "@playwright/test";
 import { expect, gatewayAnswer, loginAs, test, topPage, type SandboxControl } from "./fixtures";
-import { pullDown } from "./scrolling";
+import { pullDown, scroller } from "./scrolling";
+import { clocksAt, failOnce } from "./journeySteps";
 
 /** The instant both clocks start from: 2026-12-21 10:00:00 in Shanghai. */
 const T = Date.parse("2026-12-21T10:00:00+08:00");
 
 /** Both clocks at T; the sessions' times follow the sandbox clock at the next detail query. */
-async function atT(page: Page, sandbox: SandboxControl, request: APIRequestContext) {
-  await sandbox.setClock(T);
-  await request.post("/__sandbox/special/seed");
-  await page.clock.install({ time: T });
-}
-
-const scroller = (page: Page) => topPage(page).locator("[data-refresh-mode]").first();
+const atT = (page: Page, sandbox: SandboxControl, request: APIRequestContext) =>
+  clocksAt(page, sandbox, request, T, "/__sandbox/special/seed");
 const toEnd = (page: Page) =>
   scroller(page).evaluate((el) => {
     el.scrollTop = el.scrollHeight;
@@ -454,12 +450,7 @@ test.describe("special auction detail", () => {
     ]);
 
     // a failure toasts and keeps the label
-    await sandbox.scenario({
-      act: "app.activity.remindSetting",
-      code: "F_7",
-      message: "提醒设置失败",
-      times: 1,
-    });
+    await sandbox.scenario(failOnce("app.activity.remindSetting", "F_7", "提醒设置失败"));
     await page.waitForTimeout(600);
     await topPage(page).getByTestId("special-remind").click();
     await expect(page.getByText("提醒设置失败")).toBeVisible();

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 import { expect, loginAs, pressBackKey, readStore, seedStore, test, topPage } from "./fixtures";
 import { LAUNCH_RECORD, PRIVACY_DOCS, UPDATE_AVAILABLE, deviceUpdateInfo } from "../sandbox/fixtures/frame";
+import { smsLoginFromIndex } from "./journeySteps";
 
 const AGREE = "cache_key_agree_privacy_policy";
 const AGREED_VERSION = "cache_key_privacy_policy_version";
@@ -434,15 +435,7 @@ test.describe("mended start-up faults", () => {
     await sandbox.scenario({ act: "app.queryUserInfo", code: "F_5000", message: "查询失败" });
     await handOver(page);
     await tabs(page).filter({ hasText: "消息" }).tap();
-    await page.waitForFunction(() => (window as any).__kelo?.oneClick !== undefined);
-    await page.evaluate(() => (window as any).__kelo.oneClick.setAvailable(false));
-    await topPage(page).getByText("使用手机号登录").click();
-    const tel = topPage(page).getByTestId("login-tel");
-    await tel.getByTestId("login-phone").pressSequentially("13800138000");
-    await tel.getByTestId("login-agree").click();
-    await tel.getByTestId("login-code-button").click();
-    await tel.getByTestId("login-code").fill("123456");
-    await tel.getByText("立即登录").click();
+    await smsLoginFromIndex(page);
     await expect(selectedTab(page)).toHaveText("消息");
     await sandbox.clearLog();
     await page.evaluate(() => (window as any).__kelo.router.goWithUrl("kelo://tab?index=1"));

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, expectTopRoute, gatewayAnswer, test, topPage } from "./fixtures";
+import { gotoWithSlowAnswer } from "./journeySteps";
 import { chip, chosenChips, drawer, FIND, nextFind, row, sortItem } from "./artworkHelpers";
 
 const INIT = "app.findArtworks.init";
@@ -24,9 +25,10 @@ test("a full channel: the title, banners, rows with their presets, the first que
   page,
   sandbox,
 }) => {
-  await sandbox.scenario({ act: INIT, delayMs: 1500, times: 1 });
-  const first = gatewayAnswer(page, FIND);
-  await page.goto("/stationDetail?itemId=101");
+  const { answer: first } = await gotoWithSlowAnswer(page, sandbox, "/stationDetail?itemId=101", {
+    slowAct: INIT,
+    awaited: FIND,
+  });
   const top = topPage(page);
   await expect(top.getByText("标签频道")).toBeVisible();
   await expect(sortItem(page, "新品")).toBeVisible();
