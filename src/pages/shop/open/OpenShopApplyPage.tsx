@@ -27,7 +27,7 @@ import examplePortrait from "./images/ic_open_shop_id_card_example_image_protrai
 import { useOpenShopSubmit } from "./useOpenShopSubmit";
 import { MainCategorySheet } from "./widgets/MainCategorySheet";
 import { OpenShopAgreement } from "./widgets/OpenShopAgreement";
-import { OpenShopOwnerFields, OpenShopShopFields } from "./widgets/OpenShopFields";
+import { OpenShopOwnerFields, OpenShopShopFields, type OwnerInputs } from "./widgets/OpenShopFields";
 import { OpenShopImageBlock, OpenShopWorksBlock, type Work } from "./widgets/OpenShopImages";
 import styles from "./widgets/OpenShop.module.css";
 
@@ -50,10 +50,16 @@ export default function OpenShopApplyPage({ state }: { state: RouteState }) {
   const [avatarKey, setAvatarKey] = useState(_applyParam.headImg ?? "");
   const [shopName, setShopName] = useState(_applyParam.shopName ?? "");
   const [memo, setMemo] = useState(_applyParam.memo ?? "");
-  const [ownerName, setOwnerName] = useState(_applyParam.ownerName ?? "");
-  const [ownerId, setOwnerId] = useState(_applyParam.ownerId ?? "");
-  const [cardNo, setCardNo] = useState(_applyParam.cardNo ?? "");
-  const [cardOwner, setCardOwner] = useState(_applyParam.cardOwner ?? "");
+  const [owner, setOwner] = useState<OwnerInputs>(() => ({
+    ownerName: _applyParam.ownerName ?? "",
+    ownerId: _applyParam.ownerId ?? "",
+    cardNo: _applyParam.cardNo ?? "",
+    cardOwner: _applyParam.cardOwner ?? "",
+  }));
+  const onOwner = useCallback(
+    (key: keyof OwnerInputs, value: string) => setOwner((o) => ({ ...o, [key]: value })),
+    [],
+  );
   const [categories, setCategories] = useState<MainCategoryItemInfo[]>([]);
   const workSeq = useRef(0);
   const [works, setWorks] = useState<Work[]>(() =>
@@ -147,10 +153,7 @@ export default function OpenShopApplyPage({ state }: { state: RouteState }) {
     shopName,
     memo,
     categories,
-    ownerName,
-    ownerId,
-    cardNo,
-    cardOwner,
+    ...owner,
     works,
     portraitKey,
     emblemKey,
@@ -189,16 +192,7 @@ export default function OpenShopApplyPage({ state }: { state: RouteState }) {
           categoryNames={categoryNames(categories)}
           onCategories={openCategories}
         />
-        <OpenShopOwnerFields
-          ownerName={ownerName}
-          onOwnerName={setOwnerName}
-          ownerId={ownerId}
-          onOwnerId={setOwnerId}
-          cardNo={cardNo}
-          onCardNo={setCardNo}
-          cardOwner={cardOwner}
-          onCardOwner={setCardOwner}
-        />
+        <OpenShopOwnerFields owner={owner} onOwner={onOwner} />
         <OpenShopWorksBlock
           works={works}
           onDelete={(id) => setWorks((list) => list.filter((x) => x.id !== id))}

@@ -63,23 +63,28 @@ export function OpenShopShopFields(props: {
 }
 
 /** The owner: name, identity number and the bank account for the settlements. */
-export function OpenShopOwnerFields(props: {
+/** What the owner block holds: the owner's name and ID, and the settlement card. */
+export interface OwnerInputs {
   ownerName: string;
-  onOwnerName: (v: string) => void;
   ownerId: string;
-  onOwnerId: (v: string) => void;
   cardNo: string;
-  onCardNo: (v: string) => void;
   cardOwner: string;
-  onCardOwner: (v: string) => void;
+}
+
+export function OpenShopOwnerFields(props: {
+  owner: OwnerInputs;
+  onOwner: (key: keyof OwnerInputs, value: string) => void;
 }) {
+  const field = (key: keyof OwnerInputs) => ({
+    value: props.owner[key],
+    onChange: (v: string) => props.onOwner(key, v),
+  });
   const rows: (InputWidgetProps & { label: string })[] = [
     {
       label: "姓名",
       minHeight: 50,
       hint: "请输入你的真实姓名",
-      value: props.ownerName,
-      onChange: props.onOwnerName,
+      ...field("ownerName"),
     },
     {
       label: "身份证号",
@@ -87,8 +92,7 @@ export function OpenShopOwnerFields(props: {
       hint: "请输入你的身份证号码",
       maxLength: 20,
       inputType: 2,
-      value: props.ownerId,
-      onChange: props.onOwnerId,
+      ...field("ownerId"),
     },
     {
       label: "银行卡号",
@@ -97,15 +101,13 @@ export function OpenShopOwnerFields(props: {
       hint: "请输入您的银行卡号",
       maxLength: 20,
       inputType: 1,
-      value: props.cardNo,
-      onChange: props.onCardNo,
+      ...field("cardNo"),
     },
     {
       label: "银行卡开户名",
       minHeight: 50,
       hint: "请输入您的开户名",
-      value: props.cardOwner,
-      onChange: props.onCardOwner,
+      ...field("cardOwner"),
     },
   ];
   return (
