@@ -71,22 +71,24 @@ function watchFirstPaint() {
     // the boxes of the app's first commit, before the browser paints it
     if (!w.__committed && root.querySelector('[data-testid="tab-bar"]')) w.__committed = w.__frameBoxes();
   }).observe(document, { subtree: true, childList: true });
-  w.__frameBoxes = () =>
-    Array.from(
-      document.querySelectorAll(
-        '#root [role="tablist"], #root [role="tablist"] [role="tab"], #root [data-current]',
-      ),
-    )
-      .filter((el) => el.getAttribute("role") || ["首页", "画廊"].includes(el.textContent ?? ""))
+  // every element of the tab bar and the tab's body: its tag, its own text and its box (the home
+  // tab's feed, built after the first paint, is left out when asked)
+  w.__frameBoxes = (withoutFeed = false) =>
+    Array.from(document.querySelectorAll("#root nav *, #root [data-page-body] *"))
+      .filter((el) => !(withoutFeed && el.closest('[data-testid="home-page"] [aria-hidden] > *')))
       .map((el) => {
         const r = el.getBoundingClientRect();
-        return [el.textContent, Math.round(r.x), Math.round(r.y), Math.round(r.width), Math.round(r.height)];
+        const own = Array.from(el.childNodes)
+          .filter((n) => n.nodeType === Node.TEXT_NODE)
+          .map((n) => n.textContent)
+          .join("");
+        return [el.tagName, own, Math.round(r.x), Math.round(r.y), Math.round(r.width), Math.round(r.height)];
       });
 }
 
-/** Boxes of what the frame shows: the bar, its buttons, the home tab's titles (see `watchFirstPaint`). */
-async function frameBoxes(page: import("@playwright/test").Page) {
-  return page.evaluate(() => (window as any).__frameBoxes());
+/** Boxes of what the frame shows: the bar and the tab's body (see `watchFirstPaint`). */
+async function frameBoxes(page: import("@playwright/test").Page, withoutFeed = false) {
+  return page.evaluate((w) => (window as any).__frameBoxes(w), withoutFeed);
 }
 
 /** Holds the app's entry script until `release` is called. */
@@ -106,48 +108,88 @@ async function holdEntryScript(page: import("@playwright/test").Page) {
   return release;
 }
 
-test("the tab frame paints before the script runs; the first commit leaves it in place", async ({
-  page,
-  sandbox: _sandbox,
-}) => {
-  // no centre item: its first answer would move the buttons after the first commit
-  await page.request.post("/__sandbox/frame", { data: { bottomCenter: null } });
-  await page.addInitScript(watchFirstPaint);
-  const release = await holdEntryScript(page);
-  await page.goto("/", { waitUntil: "commit" });
-  // the frame, its bar and the home tab's titles, with no script of the app run yet
-  await page.waitForFunction(() =>
-    Array.from(document.querySelectorAll<HTMLImageElement>('#root [role="tab"] img')).every(
-      (img) => img.complete && img.naturalWidth > 0,
-    ),
-  );
-  const frame = page.locator("#root [data-first-frame]");
-  await expect(frame).toBeVisible();
-  await expect(page.locator("[data-stackflow-activity-id]")).toHaveCount(0);
-  await expect(frame.locator('[role="tab"]')).toHaveText(["首页", "作品", "消息", "我的"]);
-  await expect(frame.locator('[role="tab"][aria-selected="true"]')).toHaveText("首页");
-  await expect(frame.locator("[data-current]")).toHaveText(["首页", "画廊"]);
-  const units = await page.evaluate(() =>
-    getComputedStyle(document.documentElement).getPropertyValue("--uw"),
-  );
-  expect(Number(units)).toBeCloseTo(1, 5);
-  await page.screenshot({ path: "test-results/first-screen-before-script.png" });
-  const before = await frameBoxes(page);
-  const barBefore = await page.locator("#root nav").screenshot();
+/**
+ * What each cold start's frame shows before the script: the selected tab, and texts of its body the
+ * live tab's first commit shows before any answer (the works tab with its answers held back, as the
+ * filter rows they bring would move the list).
+ */
+const FRAMES = [
+  { path: "/", selected: "首页", texts: ["首页", "画廊"], holdAnswers: false, shot: "first-screen" },
+  {
+    path: "/tab?index=1",
+    selected: "作品",
+    texts: ["新品", "价格", "热度"],
+    holdAnswers: true,
+    shot: "first-screen-works",
+  },
+  {
+    path: "/tab?index=3",
+    selected: "我的",
+    texts: ["我的", "请登录", "我的订单", "待付款", "商家入驻", "设置"],
+    holdAnswers: false,
+    shot: "first-screen-mine",
+  },
+];
 
-  release();
-  await expect(page.getByTestId("tab-bar")).toBeVisible();
-  await expect(page.locator("#root [data-first-frame]")).toHaveCount(0);
-  expect(await page.evaluate(() => (window as any).__committed)).toEqual(before);
-  expect(await frameBoxes(page)).toEqual(before);
-  expect(await page.getByTestId("tab-bar").screenshot()).toEqual(barBefore);
-  const watched = await page.evaluate(() => ({
-    shifts: (window as any).__shifts as number[],
-    emptied: (window as any).__rootEmptied as boolean,
-  }));
-  expect(watched).toEqual({ shifts: [], emptied: false });
-  await page.screenshot({ path: "test-results/first-screen-after-commit.png" });
-});
+for (const f of FRAMES) {
+  test(`"${f.path}": the tab frame paints before the script runs; the first commit leaves it in place`, async ({
+    page,
+    sandbox: _sandbox,
+  }) => {
+    // no centre item: its first answer would move the buttons after the first commit
+    await page.request.post("/__sandbox/frame", { data: { bottomCenter: null } });
+    let releaseAnswers = () => {};
+    if (f.holdAnswers) {
+      const answers = new Promise<void>((r) => (releaseAnswers = r));
+      await page.route("**/gateway**", async (route) => {
+        await answers;
+        await route.continue();
+      });
+    }
+    await page.addInitScript(watchFirstPaint);
+    const release = await holdEntryScript(page);
+    await page.goto(f.path, { waitUntil: "commit" });
+    // the frame, its bar and the tab's body, with no script of the app run yet
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll<HTMLImageElement>("#root [data-first-frame] img")).every(
+        (img) => img.complete && img.naturalWidth > 0,
+      ),
+    );
+    const frame = page.locator("#root [data-first-frame]");
+    await expect(frame).toBeVisible();
+    await expect(page.locator("[data-stackflow-activity-id]")).toHaveCount(0);
+    await expect(frame.locator('[role="tab"]')).toHaveText(["首页", "作品", "消息", "我的"]);
+    await expect(frame.locator('[role="tab"][aria-selected="true"]')).toHaveText(f.selected);
+    for (const text of f.texts) await expect(frame.getByText(text, { exact: true }).first()).toBeVisible();
+    const units = await page.evaluate(() =>
+      getComputedStyle(document.documentElement).getPropertyValue("--uw"),
+    );
+    expect(Number(units)).toBeCloseTo(1, 5);
+    await page.screenshot({ path: `test-results/${f.shot}-before-script.png` });
+    const before = await frameBoxes(page);
+    expect(before.length).toBeGreaterThan(20);
+    const barBefore = await page.locator("#root nav").screenshot();
+    const bodyBefore = await page.locator("#root [data-page-body]").screenshot();
+
+    release();
+    await expect(page.getByTestId("tab-bar")).toBeVisible();
+    await expect(page.locator("#root [data-first-frame]")).toHaveCount(0);
+    expect(await page.evaluate(() => (window as any).__committed)).toEqual(before);
+    expect(await frameBoxes(page, f.path === "/")).toEqual(before);
+    expect(await page.getByTestId("tab-bar").screenshot()).toEqual(barBefore);
+    // the home tab's feed follows the first paint, and the works tab's held call shows its loading
+    // overlay: the mine tab's body stands as the frame drew it
+    if (!f.holdAnswers && f.path !== "/")
+      expect(await page.locator("#root [data-page-body]").screenshot()).toEqual(bodyBefore);
+    const watched = await page.evaluate(() => ({
+      shifts: (window as any).__shifts as number[],
+      emptied: (window as any).__rootEmptied as boolean,
+    }));
+    expect(watched).toEqual({ shifts: [], emptied: false });
+    await page.screenshot({ path: `test-results/${f.shot}-after-commit.png` });
+    releaseAnswers();
+  });
+}
 
 test("a kept centre image paints with the frame, in its fixed box", async ({ page, sandbox: _sandbox }) => {
   await page.addInitScript(watchFirstPaint);

@@ -95,7 +95,9 @@ export function firstFramePlugin(): Plugin {
         mode: config.mode,
         logLevel: "warn",
         define: config.define,
-        plugins: [react()],
+        plugins: [react(), withoutLibraryCss()],
+        // bundled: Node cannot load its CSS imports (the frame draws none of its components)
+        ssr: { noExternal: ["antd-mobile"] },
         build: {
           ssr: ENTRY,
           outDir: tmp,
@@ -116,6 +118,9 @@ export function firstFramePlugin(): Plugin {
 
       const clientCss = await readClientCss(join(outDir, "assets"));
       const markup = Object.values(frames).join("") + center;
+      if (/ class="[^"]*\badm-/.test(markup)) {
+        throw new Error("first frame: an antd-mobile component in the markup needs its style sheet");
+      }
       const missing = missingClasses(markup, clientCss);
       if (missing.length > 0) {
         throw new Error(`first frame: classes not in the client build's CSS: ${missing.join(", ")}`);
@@ -139,6 +144,20 @@ export function firstFramePlugin(): Plugin {
       );
       await writeFile(htmlFile, html);
       await rm(tmp, { recursive: true, force: true });
+    },
+  };
+}
+
+/**
+ * The frame's own markup draws no antd-mobile component (checked on the markup), so the frame build
+ * leaves out the library's style sheets, which its entry module imports as a whole.
+ */
+function withoutLibraryCss(): Plugin {
+  return {
+    name: "kelo:first-frame-no-library-css",
+    enforce: "pre",
+    load(id) {
+      return /[\\/]node_modules[\\/]antd-mobile[\\/].*\.css$/.test(id) ? "" : null;
     },
   };
 }

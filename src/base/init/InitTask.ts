@@ -8,7 +8,7 @@ import { Log } from "../util/log/Log";
 import { RefreshWidgetInit } from "../widget/list/RefreshDefaults";
 import { AppLifecycle } from "../../platform/device/AppLifecycle";
 import { OverlayManager } from "../../platform/overlay/OverlayManager";
-import { afterPaint } from "../../platform/view/AfterPaint";
+import { afterPaintIdle } from "../../platform/view/AfterPaint";
 import { registerLaunchChecks, type LaunchChecks } from "../../router/rootRedirect";
 import { UserState } from "../../states/UserState";
 
@@ -79,7 +79,8 @@ export class InitTask {
     // windows that wait their turn (the home pop-up) stay back until consent is settled
     this._releaseOverlays = OverlayManager.hold();
     // the consent chain (its chunk, its document, its dialogs) waits until the frame is painted
-    afterPaint(() =>
+    // and the page has an idle moment: the first screen answers a tap before it
+    afterPaintIdle(() =>
       this._withSteps((steps) =>
         steps.checkPrivacyPolicy(() => this.executeAfterPrivacyPolicy(), {
           onUnavailable: () => this._onPrivacyUnavailable(steps),

@@ -1,6 +1,8 @@
 import { renderToStaticMarkup } from "react-dom/server";
 import { AppPageBody } from "../../base/page/AppPageBody";
+import ArtworkListPage from "../artwork/ArtworkListPage";
 import HomePage from "../home/HomePage";
+import MinePage from "../mine/MinePage";
 import { K_START_LAUNCH_DICT } from "../guide/StartLaunch";
 import { K_TAB_CENTER_ITEM } from "./tabItemConfigs";
 import { TabCenterItem } from "./widgets/TabCenterItem";
@@ -13,7 +15,9 @@ const SCREEN = { position: "fixed", inset: 0, overflow: "hidden", background: "#
  * The tab frame as static markup, rendered at build time into `index.html` so that a cold start
  * paints it before any script has run (see `scripts/firstFrame.ts`). It is the frame's own
  * components with the state of a new frame: no badges, no centre item, the home tab's feed not
- * built yet. The first commit of the app then replaces it with the same picture.
+ * built yet; the works tab before its filter options and first page; the mine tab as a cold start
+ * first draws it, before the saved session is read. The first commit of the app then replaces it
+ * with the same picture. It takes no input (`inert`): its search field and buttons are not live yet.
  */
 function FirstFrame({ index }: { index: number }) {
   const noop = () => undefined;
@@ -25,9 +29,11 @@ function FirstFrame({ index }: { index: number }) {
     onCenterTap: noop,
   });
   return (
-    <div style={SCREEN} data-first-frame="">
+    <div style={SCREEN} data-first-frame="" inert>
       <AppPageBody noScroll bottom={<TabBar>{items}</TabBar>}>
-        <TabBody selectedIndex={index}>{index === 0 ? <HomePage /> : null}</TabBody>
+        <TabBody selectedIndex={index}>
+          {index === 0 ? <HomePage /> : index === 1 ? <ArtworkListPage /> : <MinePage />}
+        </TabBody>
       </AppPageBody>
     </div>
   );

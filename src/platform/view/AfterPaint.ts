@@ -29,3 +29,35 @@ export function afterPaint(run: () => void): () => void {
     cancel();
   };
 }
+
+/** Longest wait for an idle moment once the frame is painted. */
+const IDLE_TIMEOUT_MS = 1500;
+
+/**
+ * Runs `run` once the next frame has been painted and the page then has an idle moment (at the
+ * latest `IDLE_TIMEOUT_MS` later), so that work nobody waits for does not hold back a tap on the
+ * first screen. Without idle callbacks (WebKit) it runs as `afterPaint` does. Answers a cancel
+ * function.
+ */
+export function afterPaintIdle(run: () => void): () => void {
+  let cancelled = false;
+  let idle: number | null = null;
+  const cancelPaint = afterPaint(() => {
+    if (typeof requestIdleCallback !== "function") {
+      run();
+      return;
+    }
+    idle = requestIdleCallback(
+      () => {
+        idle = null;
+        if (!cancelled) run();
+      },
+      { timeout: IDLE_TIMEOUT_MS },
+    );
+  });
+  return () => {
+    cancelled = true;
+    cancelPaint();
+    if (idle !== null) cancelIdleCallback(idle);
+  };
+}

@@ -1,5 +1,14 @@
 import { describe, expect, it } from "vitest";
-import { isNotWording, looseInt, looseText, looseTextOrDigits, StrictReader, strictRead } from "./JsonRead";
+import Decimal from "decimal.js";
+import {
+  isNotWording,
+  looseDecimalText,
+  looseInt,
+  looseText,
+  looseTextOrDigits,
+  StrictReader,
+  strictRead,
+} from "./JsonRead";
 
 describe("loose reads", () => {
   it.each([
@@ -15,6 +24,26 @@ describe("loose reads", () => {
     expect(looseText(map, "k")).toBe(text);
     expect(looseTextOrDigits(map, "k")).toBe(textOrDigits);
     expect(looseInt(map, "k")).toBe(int);
+  });
+});
+
+describe("decimal text", () => {
+  it.each([
+    [" 12.50 ", "12.50"],
+    ["-3", "-3"],
+    ["+.5", "+.5"],
+    ["7.", "7."],
+    [2.25, "2.25"],
+    ["1e5", null],
+    ["Infinity", null],
+    ["0x10", null],
+    ["1,0", null],
+    ["", null],
+    [Number.POSITIVE_INFINITY, null],
+  ])("%j reads as %j, a value decimal.js takes", (v, expected) => {
+    const text = looseDecimalText({ k: v }, "k");
+    expect(text).toBe(expected);
+    if (text !== null) expect(new Decimal(text).isFinite()).toBe(true);
   });
 });
 

@@ -1,5 +1,3 @@
-import Decimal from "decimal.js";
-
 /**
  * Readers of JSON records for the models, in two families side by side:
  *
@@ -20,15 +18,12 @@ function present(map: JsonMap, key: string): boolean {
   return map[key] !== undefined && map[key] !== null;
 }
 
-/** Decimal text: digits with an optional sign and point, surrounding spaces allowed. */
+/**
+ * Decimal text: digits with an optional sign and point, surrounding spaces allowed (every such
+ * text is a valid decimal.js value; the library itself stays out of the first screen's chunk).
+ */
 function isDecimalText(text: string): boolean {
-  if (!/^\s*[-+]?(\d+\.?\d*|\.\d+)\s*$/.test(text)) return false;
-  try {
-    new Decimal(text.trim());
-    return true;
-  } catch {
-    return false;
-  }
+  return /^\s*[-+]?(\d+\.?\d*|\.\d+)\s*$/.test(text);
 }
 
 // ---- Loose reads
