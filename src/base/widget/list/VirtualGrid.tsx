@@ -97,7 +97,7 @@ const Cell = memo(function Cell<T>(props: CellProps<T>) {
   return (
     <div
       ref={ref}
-      className={styles.cell}
+      className={props.masonry ? styles.masonryCell : styles.cell}
       style={{ top: props.top, left: props.left, width: props.width, height: props.height }}
       data-virtual-item
       data-masonry-key={props.masonry ? id : undefined}
