@@ -3,7 +3,7 @@ import { AppSizes } from "../../style/AppSizes";
 import { VirtualGrid } from "../list/VirtualGrid";
 import type { GoodsGridItemData } from "./GoodsGridItemData";
 import { GoodsGridItemWidget } from "./GoodsGridItemWidget";
-import { masonryCardEstimate } from "./masonryLayout";
+import { masonryCardClass, masonryCardEstimate } from "./masonryLayout";
 
 const GAP = 10;
 const SIDE = 10;
@@ -19,6 +19,11 @@ export interface GoodsMasonryGridProps {
   side?: number;
   /** A card's height guess in design units, which also picks its column (default: the artwork card's). */
   estimate?: (item: GoodsGridItemData) => number;
+  /**
+   * Cards that differ from their estimate by the same amount share a class (default: the artwork
+   * card's, with its own card and estimate; none for a card of the caller's own).
+   */
+  sizeClass?: (item: GoodsGridItemData, index: number) => string | number;
 }
 
 const defaultKey = (item: GoodsGridItemData, i: number) => `${item.artworkId ?? ""}#${i}`;
@@ -36,6 +41,7 @@ export function GoodsMasonryGrid({
   gap = GAP,
   side = SIDE,
   estimate = masonryCardEstimate,
+  sizeClass = renderItem === defaultCard && estimate === masonryCardEstimate ? masonryCardClass : undefined,
 }: GoodsMasonryGridProps) {
   const unit = AppSizes.wPx(1);
   // the estimates read each image key once per list, not at every measurement
@@ -48,6 +54,7 @@ export function GoodsMasonryGrid({
       masonry
       gap={gap * unit}
       estimateSize={estimateSize}
+      sizeClassOf={sizeClass}
       keyOf={keyOf}
       renderItem={renderItem}
       style={{ margin: `0 ${AppSizes.w(side)}` }}

@@ -18,6 +18,11 @@ export interface VirtualGridProps<T> {
   keyOf?: (item: T, index: number) => string | number;
   /** Height guess per item before it is measured. */
   estimateSize: number | ((index: number) => number);
+  /**
+   * With per-item estimates: items of one class differ from their estimate by the same amount, so
+   * the others of a class are placed with what the measured ones showed (`useVirtualWindow`).
+   */
+  sizeClassOf?: (item: T, index: number) => string | number;
   /** 1 (default) for a plain list. */
   columns?: number;
   masonry?: boolean;
@@ -86,6 +91,18 @@ interface CellProps<T> {
   renderItem: (item: T, index: number) => ReactNode;
 }
 
+/**
+ * A new layout that moves a cell by less than this (measured heights in layout units of 1/64 px
+ * replacing the sizes it was placed with) leaves it where it is.
+ */
+const SAME_TOP = 2 / 64;
+
+const sameCell = <T,>(a: CellProps<T>, b: CellProps<T>) => {
+  for (const k of Object.keys(b) as (keyof CellProps<T>)[])
+    if (k === "top" ? Math.abs(a.top - b.top) >= SAME_TOP : !Object.is(a[k], b[k])) return false;
+  return true;
+};
+
 /** A positioned cell; a window shift renders only the cells that enter or move. */
 const Cell = memo(function Cell<T>(props: CellProps<T>) {
   const ref = useRef<HTMLDivElement>(null);
@@ -97,7 +114,7 @@ const Cell = memo(function Cell<T>(props: CellProps<T>) {
   return (
     <div
       ref={ref}
-      className={styles.cell}
+      className={props.masonry ? styles.masonryCell : styles.cell}
       style={{ top: props.top, left: props.left, width: props.width, height: props.height }}
       data-virtual-item
       data-masonry-key={props.masonry ? id : undefined}
@@ -106,7 +123,7 @@ const Cell = memo(function Cell<T>(props: CellProps<T>) {
       <CellContent item={props.item} index={props.index} renderItem={props.renderItem} />
     </div>
   );
-}) as <T>(props: CellProps<T>) => ReactNode;
+}, sameCell) as <T>(props: CellProps<T>) => ReactNode;
 
 /**
  * A windowed list or grid inside the nearest `RefreshScrollView`: only the items near the view
@@ -117,12 +134,13 @@ export function VirtualGrid<T>(props: VirtualGridProps<T>) {
   const columns = Math.max(1, props.columns ?? 1);
   const gap = props.gap ?? 0;
   const masonry = columns > 1 && props.masonry === true;
-  const { items, keyOf: keyOfItem } = props;
+  const { items, keyOf: keyOfItem, sizeClassOf } = props;
   const win = useVirtualWindow({
     count: items.length,
     estimateSize: props.estimateSize,
     scrollElement,
     keyOf: keyOfItem ? (i) => keyOfItem(items[i], i) : undefined,
+    sizeClassOf: sizeClassOf ? (i) => sizeClassOf(items[i], i) : undefined,
     itemsKey: items,
     columns,
     masonry,

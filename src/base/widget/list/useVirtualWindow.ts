@@ -20,6 +20,14 @@ export interface VirtualWindowOptions {
   /** Pixels between columns and between rows. */
   gap?: number;
   rowGap?: number;
+  /**
+   * With per-item estimates: items of one class differ from their estimate by the same amount (the
+   * same rows of text under a picture of declared size), so once an item of a class is measured the
+   * others are placed with its difference (the latest measured one's, so that a card that is not
+   * like the others misleads only the next), and a card that mounts measures what it was placed
+   * with: nothing is laid out again.
+   */
+  sizeClassOf?: (index: number) => string | number;
   /** Pixels rendered beyond each end of the window (default 400). */
   overscan?: number;
   /**
@@ -122,6 +130,9 @@ interface PlacedLayout {
  */
 const MIN_STEP = 200;
 
+/** Measured and placed sizes closer than this (two layout units) count as the same. */
+const SAME_SIZE = 2 / 64;
+
 /**
  * Windowing over a parent scroll element: only the items near the view are rendered, each
  * absolutely placed inside a container as tall as the whole list.
@@ -147,11 +158,16 @@ export function useVirtualWindow(options: VirtualWindowOptions): VirtualWindow {
   const keyOfOpt = options.keyOf;
   const identity = options.itemsKey !== undefined ? options.itemsKey : keyOfOpt;
   const estIdentity = typeof est === "number" ? est : options.itemsKey !== undefined ? options.itemsKey : est;
+  const classOf = typeof est === "number" ? undefined : options.sizeClassOf;
 
   // With one size guess for all items, unmeasured items take the mean of the measured ones (in
   // whole pixels): once it settles, a row that mounts measures what it was placed with, and
   // nothing is laid out again.
   const mean = useRef({ sum: 0, n: 0 });
+  /** Per size class: measured − estimate of its latest measured item. */
+  const classDiff = useRef(new Map<string | number, number>());
+  /** Class and estimate of each item, as the layout that placed it gave them (kept once measured). */
+  const classOfKey = useRef(new Map<string | number, { cls: string | number; est: number }>());
   const placed = useRef<PlacedLayout | null>(null);
   const pending = useRef<(() => void) | null>(null);
   const measure = useCallback((key: string | number, height: number) => {
@@ -161,8 +177,17 @@ export function useVirtualWindow(options: VirtualWindowOptions): VirtualWindow {
     const m = mean.current;
     m.sum += height - (old ?? 0);
     if (old === undefined) m.n++;
+    const c = classOfKey.current.get(key);
+    if (c) classDiff.current.set(c.cls, height - c.est);
     const lay = placed.current;
-    if (lay && lay.byKey.get(key) === height && (lay.guess === null || lay.guess === Math.round(m.sum / m.n)))
+    const was = lay?.byKey.get(key);
+    // layout units are 1/64 px: a size within them of the one placed moves nothing that shows
+    if (
+      lay &&
+      was !== undefined &&
+      Math.abs(was - height) < SAME_SIZE &&
+      (lay.guess === null || lay.guess === Math.round(m.sum / m.n))
+    )
       return;
     if (pending.current) return;
     pending.current = nextFrame(() => {
@@ -215,8 +240,19 @@ export function useVirtualWindow(options: VirtualWindowOptions): VirtualWindow {
     const keyOf = keyOfOpt ?? ((i: number) => i);
     const m = mean.current;
     const guess = typeof est !== "number" ? null : m.n > 0 ? Math.round(m.sum / m.n) : est;
-    const sizeOf = (i: number) =>
-      sizes.current.get(keyOf(i)) ?? (guess !== null ? guess : (est as (i: number) => number)(i));
+    const diffs = classDiff.current;
+    const classes = classOfKey.current;
+    const sizeOf = (i: number) => {
+      const key = keyOf(i);
+      const measured = sizes.current.get(key);
+      if (guess !== null) return measured ?? guess;
+      const e = (est as (i: number) => number)(i);
+      if (!classOf) return measured ?? e;
+      const cls = classOf(i);
+      if (!classes.has(key) || measured === undefined) classes.set(key, { cls, est: e });
+      if (measured !== undefined) return measured;
+      return e + (diffs.get(cls) ?? 0);
+    };
     const pickSizeOf = typeof est === "number" ? sizeOf : est;
     const { items, total } = layoutItems(count, sizeOf, keyOf, columns, masonry, rowGap, pickSizeOf);
     const byKey = new Map<string | number, number>();

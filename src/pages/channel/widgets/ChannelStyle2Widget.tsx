@@ -11,9 +11,18 @@ const COLUMN = (375 - 20 - 5) / 2;
 /** A card's height guess: the picture at the proportions in its key (square without), then the texts. */
 function estimate(item: GoodsGridItemData): number {
   const size = imageSizeFromUrl(item.mainImgUrl);
-  const image = size ? (size.height * COLUMN) / size.width : COLUMN;
+  // the picture is at least 60 high (`grid2Image`)
+  const image = size ? Math.max(60, (size.height * COLUMN) / size.width) : COLUMN;
   return image + 8 + (item.salesMode === 2 ? 26 : 0) + 40 + 5 + 22 + 5;
 }
+
+/**
+ * Cards alike below their picture: the title box is two lines high whatever its text, so an auction
+ * card and a fixed-price one differ from their estimate by their own amounts. A picture without a
+ * declared size shows at its own proportions: that card is a class of its own.
+ */
+const sizeClass = (item: GoodsGridItemData, i: number) =>
+  imageSizeFromUrl(item.mainImgUrl) ? (item.salesMode === 2 ? "a" : "f") : i;
 
 const render = (item: GoodsGridItemData) => <ChannelGridCard item={item} masonry />;
 
@@ -31,6 +40,7 @@ export function ChannelStyle2Widget({ artworks }: { artworks: GoodsGridItemData[
           gap={5}
           side={10}
           estimate={estimate}
+          sizeClass={sizeClass}
         />
       )}
     </div>

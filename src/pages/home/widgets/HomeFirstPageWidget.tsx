@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import type { JsonMap } from "../../../base/http/BasisRequestResult";
 import { useBizRequest } from "../../../base/http/useBizRequest";
 import { ToastHelper } from "../../../base/widget/dialog/ToastHelper";
@@ -101,13 +101,14 @@ export function HomeFirstPageWidget() {
   const _onLoadMore = useCallback(() => recommendRef.current?.loadMore() ?? Promise.resolve(), []);
 
   const view = homeFeedView(error, loaded);
-  if (view === "error") return <ErrorPlaceholderWidget refresh={() => void _onRefresh()} />;
-
-  const _bannerList = mapsOf(feed.bannerList);
-  const _menuList = mapsOf(feed.menuList);
-  const _activityList = mapsOf(feed.activityList);
-  const sections: ReactNode[] = [];
-  if (view === "feed") {
+  // The sections stand still while the editor picks page on (their footer state changes with every
+  // page): built again only when the feed, the artists or the picks' generation change.
+  const sections = useMemo(() => {
+    const out: ReactNode[] = [];
+    if (view !== "feed") return out;
+    const _bannerList = mapsOf(feed.bannerList);
+    const _menuList = mapsOf(feed.menuList);
+    const _activityList = mapsOf(feed.activityList);
     const showArtists = opened && artists.length > 0;
     const first =
       _bannerList.length > 0
@@ -120,16 +121,14 @@ export function HomeFirstPageWidget() {
               ? 4
               : 5;
     if (_bannerList.length > 0)
-      sections.push(
-        <HomeFirstBannerWidget key={`banner-${generation}`} list={_bannerList} mark={first === 1} />,
-      );
+      out.push(<HomeFirstBannerWidget key={`banner-${generation}`} list={_bannerList} mark={first === 1} />);
     if (_menuList.length > 0)
-      sections.push(<HomeFirstFuncItemWidget key="menu" list={_menuList} mark={first === 2} />);
+      out.push(<HomeFirstFuncItemWidget key="menu" list={_menuList} mark={first === 2} />);
     if (_activityList.length > 0)
-      sections.push(<HomeFirstAuctionWidget key="auctions" list={_activityList} mark={first === 3} />);
-    if (showArtists) sections.push(<HomeFirstArtistWidget key="artists" list={artists} mark={first === 4} />);
+      out.push(<HomeFirstAuctionWidget key="auctions" list={_activityList} mark={first === 3} />);
+    if (showArtists) out.push(<HomeFirstArtistWidget key="artists" list={artists} mark={first === 4} />);
     if (opened)
-      sections.push(
+      out.push(
         <HomeFirstRecommendListWidget
           key={`recommend-${generation}`}
           ref={recommendRef}
@@ -137,7 +136,10 @@ export function HomeFirstPageWidget() {
           mark={first === 5}
         />,
       );
-  }
+    return out;
+  }, [view, feed, artists, opened, generation]);
+  if (view === "error") return <ErrorPlaceholderWidget refresh={() => void _onRefresh()} />;
+
   const footerState: FooterState = view !== "feed" ? "hidden" : opened ? recommendFooter : "noMore";
 
   return (
