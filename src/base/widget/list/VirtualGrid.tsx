@@ -18,6 +18,11 @@ export interface VirtualGridProps<T> {
   keyOf?: (item: T, index: number) => string | number;
   /** Height guess per item before it is measured. */
   estimateSize: number | ((index: number) => number);
+  /**
+   * With one size guess: the kind of an item, when items of different kinds differ in height (see
+   * `useVirtualWindow`'s `sizeClassOf`).
+   */
+  sizeClassOf?: (item: T, index: number) => string | number;
   /** 1 (default) for a plain list. */
   columns?: number;
   masonry?: boolean;
@@ -117,12 +122,13 @@ export function VirtualGrid<T>(props: VirtualGridProps<T>) {
   const columns = Math.max(1, props.columns ?? 1);
   const gap = props.gap ?? 0;
   const masonry = columns > 1 && props.masonry === true;
-  const { items, keyOf: keyOfItem } = props;
+  const { items, keyOf: keyOfItem, sizeClassOf } = props;
   const win = useVirtualWindow({
     count: items.length,
     estimateSize: props.estimateSize,
     scrollElement,
     keyOf: keyOfItem ? (i) => keyOfItem(items[i], i) : undefined,
+    sizeClassOf: sizeClassOf ? (i) => sizeClassOf(items[i], i) : undefined,
     itemsKey: items,
     columns,
     masonry,

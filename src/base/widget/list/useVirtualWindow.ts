@@ -20,6 +20,13 @@ export interface VirtualWindowOptions {
   /** Pixels between columns and between rows. */
   gap?: number;
   rowGap?: number;
+  /**
+   * With one size guess: the kind of an item whose height its content decides (a row with a status
+   * line and one without, say). An unmeasured item takes the heights measured for its kind, not
+   * the mean of all items, so that it mounts at the height it is placed with. One kind when not
+   * given.
+   */
+  sizeClassOf?: (index: number) => string | number;
   /** Pixels rendered beyond each end of the window (default 400). */
   overscan?: number;
   /**
@@ -110,10 +117,29 @@ export function layoutItems(
 interface PlacedLayout {
   items: VirtualItem[];
   total: number;
-  /** The height each item was placed with. */
+  /** The height each item was placed with, and its size kind. */
   byKey: Map<string | number, number>;
-  /** The size given to unmeasured items (null: the caller's per-item guess). */
-  guess: number | null;
+  kindOf: Map<string | number, string | number>;
+  /** The size given to unmeasured items of each kind (null: the caller's per-item guess). */
+  guess: Map<string | number, number> | null;
+}
+
+/** The measured heights of one size kind. */
+interface KindSizes {
+  sum: number;
+  n: number;
+  /** Set while every measured item of the kind has this one height. */
+  only: number | null;
+}
+
+/**
+ * The height for unmeasured items of a kind: the one height all its measured items share (to the
+ * fraction of a pixel a layout gives), else their mean in whole pixels, which settles as more are
+ * measured; `est` before any.
+ */
+function guessOf(k: KindSizes | undefined, est: number): number {
+  if (!k || k.n === 0) return est;
+  return k.only ?? Math.round(k.sum / k.n);
 }
 
 /**
@@ -145,24 +171,34 @@ export function useVirtualWindow(options: VirtualWindowOptions): VirtualWindow {
   // caller may build anew on every render; it uses the functions of the render that computes it.
   const est = options.estimateSize;
   const keyOfOpt = options.keyOf;
+  const sizeClassOf = options.sizeClassOf;
   const identity = options.itemsKey !== undefined ? options.itemsKey : keyOfOpt;
   const estIdentity = typeof est === "number" ? est : options.itemsKey !== undefined ? options.itemsKey : est;
 
-  // With one size guess for all items, unmeasured items take the mean of the measured ones (in
-  // whole pixels): once it settles, a row that mounts measures what it was placed with, and
+  // With one size guess for all items, unmeasured items take what the measured ones of their kind
+  // measure (`guessOf`): once it settles, a row that mounts measures what it was placed with, and
   // nothing is laid out again.
-  const mean = useRef({ sum: 0, n: 0 });
+  const kinds = useRef(new Map<string | number, KindSizes>());
   const placed = useRef<PlacedLayout | null>(null);
   const pending = useRef<(() => void) | null>(null);
   const measure = useCallback((key: string | number, height: number) => {
     const old = sizes.current.get(key);
     if (old === height) return;
     sizes.current.set(key, height);
-    const m = mean.current;
-    m.sum += height - (old ?? 0);
-    if (old === undefined) m.n++;
     const lay = placed.current;
-    if (lay && lay.byKey.get(key) === height && (lay.guess === null || lay.guess === Math.round(m.sum / m.n)))
+    const kind = lay?.kindOf.get(key) ?? 0;
+    let k = kinds.current.get(kind);
+    if (!k) kinds.current.set(kind, (k = { sum: 0, n: 0, only: height }));
+    k.sum += height - (old ?? 0);
+    if (old === undefined) k.n++;
+    if (k.only !== height) k.only = k.n === 1 ? height : null;
+    // laid out again only when this item or the unmeasured items of its kind move
+    const placedGuess = lay?.guess?.get(kind);
+    if (
+      lay &&
+      lay.byKey.get(key) === height &&
+      (placedGuess === undefined || placedGuess === guessOf(k, placedGuess))
+    )
       return;
     if (pending.current) return;
     pending.current = nextFrame(() => {
@@ -213,15 +249,24 @@ export function useVirtualWindow(options: VirtualWindowOptions): VirtualWindow {
 
   const layout = useMemo((): PlacedLayout => {
     const keyOf = keyOfOpt ?? ((i: number) => i);
-    const m = mean.current;
-    const guess = typeof est !== "number" ? null : m.n > 0 ? Math.round(m.sum / m.n) : est;
-    const sizeOf = (i: number) =>
-      sizes.current.get(keyOf(i)) ?? (guess !== null ? guess : (est as (i: number) => number)(i));
+    const kindOf = new Map<string | number, string | number>();
+    const guess = typeof est === "number" ? new Map<string | number, number>() : null;
+    const sizeOf = (i: number) => {
+      const key = keyOf(i);
+      const kind = sizeClassOf ? sizeClassOf(i) : 0;
+      kindOf.set(key, kind);
+      const measured = sizes.current.get(key);
+      if (measured !== undefined) return measured;
+      if (guess === null) return (est as (i: number) => number)(i);
+      let g = guess.get(kind);
+      if (g === undefined) guess.set(kind, (g = guessOf(kinds.current.get(kind), est as number)));
+      return g;
+    };
     const pickSizeOf = typeof est === "number" ? sizeOf : est;
     const { items, total } = layoutItems(count, sizeOf, keyOf, columns, masonry, rowGap, pickSizeOf);
     const byKey = new Map<string | number, number>();
     for (const it of items) byKey.set(it.key, it.size);
-    return { items, total, byKey, guess };
+    return { items, total, byKey, kindOf, guess };
     // `version` changes when a measurement arrives; `identity` and `estIdentity` when the items
     // or the estimate do.
     // eslint-disable-next-line react-hooks/exhaustive-deps

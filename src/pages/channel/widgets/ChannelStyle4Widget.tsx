@@ -25,6 +25,8 @@ export function ChannelStyle4Widget({ artworks }: { artworks: GoodsGridItemData[
           items={rows}
           keyOf={(row, i) => row.map((item, j) => channelItemKey(item, i * 2 + j)).join("|")}
           estimateSize={AppSizes.wPx(280)}
+          // an auction card adds its status line, which makes the row taller
+          sizeClassOf={(row) => (row.some((item) => item.salesMode === 2) ? 1 : 0)}
           gap={AppSizes.wPx(6)}
           renderItem={(row, i) => (
             <div className={styles.grid4Row} data-testid="channel-grid-row">
