@@ -25,7 +25,7 @@ export function WishListWidget({ tabKey }: { tabKey: string }) {
     <GoodsRowList
       list={list}
       estimateSize={AppSizes.wPx(200)}
-      separator={AppSizes.w(10)}
+      separator="band"
       renderRow={(item, open) => <WishListItemWidget item={item} onTap={open} />}
     />
   );
