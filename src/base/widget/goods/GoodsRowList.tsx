@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { useCallback, type ReactNode } from "react";
 import { RouterUtils } from "../../../router/RouterUtils";
 import { BackToTopAnchor, BackToTopFrame } from "../backtotop/BackToTopFrame";
 import { RefreshList } from "../list";
@@ -28,6 +28,20 @@ export function GoodsRowList<T extends GoodsRowItem>({
   separator: "band" | "hairline";
   renderRow: (item: T, open: () => void) => ReactNode;
 }) {
+  // the same function while `renderRow` is: a render of the page (the footer's state) renders no row
+  const renderItem = useCallback(
+    (item: T, i: number) => (
+      <div className={i > 0 ? styles[separator] : undefined}>
+        {renderRow(item, () => {
+          void RouterUtils.go("/goodsDetail", {
+            artworkId: item.goodId ?? "",
+            salesMode: item.salesMode,
+          });
+        })}
+      </div>
+    ),
+    [renderRow, separator],
+  );
   return (
     <BackToTopFrame threshold={300}>
       <RefreshList
@@ -38,16 +52,7 @@ export function GoodsRowList<T extends GoodsRowItem>({
         sizeClassOf={(_, i) => (i === 0 ? 0 : 1)}
         header={<BackToTopAnchor />}
         empty={<EmptyPlaceholderWidget text="这里空空如也~" image="images/empty_placeholder_icon.png" />}
-        renderItem={(item, i) => (
-          <div className={i > 0 ? styles[separator] : undefined}>
-            {renderRow(item, () => {
-              void RouterUtils.go("/goodsDetail", {
-                artworkId: item.goodId ?? "",
-                salesMode: item.salesMode,
-              });
-            })}
-          </div>
-        )}
+        renderItem={renderItem}
       />
     </BackToTopFrame>
   );
