@@ -32,7 +32,7 @@ export default function MyFootmarkPage(_props: { state: RouteState }) {
       <GoodsRowList
         list={list}
         estimateSize={AppSizes.wPx(165)}
-        separator={AppSizes.divider}
+        separator="hairline"
         renderRow={(item, open) => <MyFootmarkItemWidget item={item} onTap={open} />}
       />
     </AppPage>

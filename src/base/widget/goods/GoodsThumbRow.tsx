@@ -1,64 +1,38 @@
-import type { CSSProperties, ReactNode } from "react";
-import { AppSizes } from "../../style/AppSizes";
+import type { ReactNode } from "react";
 import { PlaceholderImage } from "../placeholder/PlaceholderImage";
+import styles from "./GoodsThumbRow.module.css";
 
-/** The two-line title of a thumbnail row. */
-export const thumbTitleStyle: CSSProperties = {
-  color: "#000",
-  fontSize: AppSizes.sp(14),
-  display: "-webkit-box",
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: "vertical",
-  overflow: "hidden",
-};
+/** The two-line title of a thumbnail row (compose it for a title with more rules). */
+export const thumbTitleClass = styles.title;
 
 /**
  * A tappable white row: the 145-unit picture at the start, a column of texts beside it (the
- * wish list's and the footprints' cards).
+ * wish list's and the footprints' cards). Its looks are classes, not inline styles: a list mounting
+ * a screen of rows then shares their computed styles instead of working each one out afresh.
  */
 export function GoodsThumbRow({
   imageUrl,
   imageFit,
-  rowStyle,
-  columnStyle,
+  rowClassName,
+  columnClassName,
   onTap,
   children,
 }: {
   imageUrl: string | null | undefined;
   imageFit: "cover" | "contain";
-  rowStyle: CSSProperties;
-  columnStyle?: CSSProperties;
+  /** The row's own box (its margin, padding or height). */
+  rowClassName: string;
+  columnClassName?: string;
   onTap: () => void;
   children: ReactNode;
 }) {
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      onClick={onTap}
-      style={{ ...rowStyle, background: "#fff", display: "flex", cursor: "pointer" }}
-    >
+    <div role="button" tabIndex={0} onClick={onTap} className={`${rowClassName} ${styles.row}`}>
       <PlaceholderImage
         src={imageUrl}
-        style={{
-          width: AppSizes.w(145),
-          height: AppSizes.w(145),
-          objectFit: imageFit,
-          borderRadius: AppSizes.w(5),
-          flex: "none",
-        }}
+        className={imageFit === "contain" ? styles.thumbContain : styles.thumb}
       />
-      <div
-        style={{
-          marginLeft: AppSizes.w(10),
-          height: AppSizes.w(145),
-          flex: 1,
-          minWidth: 0,
-          display: "flex",
-          flexDirection: "column",
-          ...columnStyle,
-        }}
-      >
+      <div className={columnClassName ? `${styles.column} ${columnClassName}` : styles.column}>
         {children}
       </div>
     </div>

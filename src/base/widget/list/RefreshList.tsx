@@ -9,6 +9,8 @@ export interface RefreshListProps<T> {
   keyOf?: (item: T, index: number) => string | number;
   /** Height guess per row before it is measured (default 100). */
   estimateSize?: number | ((index: number) => number);
+  /** See `VirtualGrid.sizeClassOf`. */
+  sizeClassOf?: (item: T, index: number) => string | number;
   /** Content above the rows (scrolls with them). */
   header?: ReactNode;
   /** Shown instead of the rows when page 1 arrived empty. */
@@ -53,6 +55,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
           renderItem={props.renderItem}
           keyOf={props.keyOf}
           estimateSize={props.estimateSize ?? 100}
+          sizeClassOf={props.sizeClassOf}
         />
       )}
     </RefreshScrollView>

@@ -19,8 +19,8 @@ export interface VirtualGridProps<T> {
   /** Height guess per item before it is measured. */
   estimateSize: number | ((index: number) => number);
   /**
-   * With per-item estimates: items of one class differ from their estimate by the same amount, so
-   * the others of a class are placed with what the measured ones showed (`useVirtualWindow`).
+   * The kind of an item, where items of one kind size alike: unmeasured items are placed as the
+   * measured ones of their kind say (see `useVirtualWindow`'s `sizeClassOf`).
    */
   sizeClassOf?: (item: T, index: number) => string | number;
   /** 1 (default) for a plain list. */

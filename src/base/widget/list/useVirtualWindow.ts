@@ -21,11 +21,15 @@ export interface VirtualWindowOptions {
   gap?: number;
   rowGap?: number;
   /**
-   * With per-item estimates: items of one class differ from their estimate by the same amount (the
-   * same rows of text under a picture of declared size), so once an item of a class is measured the
-   * others are placed with its difference (the latest measured one's, so that a card that is not
-   * like the others misleads only the next), and a card that mounts measures what it was placed
-   * with: nothing is laid out again.
+   * The kind of an item, where items of one kind size alike (a row with a status line and one
+   * without; cards with the same rows of text under a picture of declared size). An unmeasured item
+   * is placed as the measured items of its kind say, so that it mounts at the height it is placed
+   * with and nothing is laid out again:
+   * - with one size guess, at the height its kind's measured items share (else their mean), not the
+   *   mean of all items;
+   * - with per-item estimates, at its estimate plus the difference its kind's latest measured item
+   *   showed (the latest, so that a card unlike the others misleads only the next).
+   * One kind when not given.
    */
   sizeClassOf?: (index: number) => string | number;
   /** Pixels rendered beyond each end of the window (default 400). */
@@ -118,10 +122,32 @@ export function layoutItems(
 interface PlacedLayout {
   items: VirtualItem[];
   total: number;
-  /** The height each item was placed with. */
+  /** The height each item was placed with, and its size kind. */
   byKey: Map<string | number, number>;
-  /** The size given to unmeasured items (null: the caller's per-item guess). */
-  guess: number | null;
+  kindOf: Map<string | number, string | number>;
+  /** The size given to unmeasured items of each kind (null: the caller's per-item guess). */
+  guess: Map<string | number, number> | null;
+}
+
+/** Measured and placed sizes closer than this (two layout units of 1/64 px) count as the same. */
+const SAME_SIZE = 2 / 64;
+
+/** The measured heights of one size kind. */
+interface KindSizes {
+  sum: number;
+  n: number;
+  /** Set while every measured item of the kind has this one height. */
+  only: number | null;
+}
+
+/**
+ * The height for unmeasured items of a kind: the one height all its measured items share (to the
+ * fraction of a pixel a layout gives), else their mean in whole pixels, which settles as more are
+ * measured; `est` before any.
+ */
+function guessOf(k: KindSizes | undefined, est: number): number {
+  if (!k || k.n === 0) return est;
+  return k.only ?? Math.round(k.sum / k.n);
 }
 
 /**
@@ -129,9 +155,6 @@ interface PlacedLayout {
  * screen of scrolling moves the window, and renders, at most once.
  */
 const MIN_STEP = 200;
-
-/** Measured and placed sizes closer than this (two layout units) count as the same. */
-const SAME_SIZE = 2 / 64;
 
 /**
  * Windowing over a parent scroll element: only the items near the view are rendered, each
@@ -156,37 +179,43 @@ export function useVirtualWindow(options: VirtualWindowOptions): VirtualWindow {
   // caller may build anew on every render; it uses the functions of the render that computes it.
   const est = options.estimateSize;
   const keyOfOpt = options.keyOf;
+  const sizeClassOf = options.sizeClassOf;
   const identity = options.itemsKey !== undefined ? options.itemsKey : keyOfOpt;
   const estIdentity = typeof est === "number" ? est : options.itemsKey !== undefined ? options.itemsKey : est;
-  const classOf = typeof est === "number" ? undefined : options.sizeClassOf;
 
-  // With one size guess for all items, unmeasured items take the mean of the measured ones (in
-  // whole pixels): once it settles, a row that mounts measures what it was placed with, and
-  // nothing is laid out again.
-  const mean = useRef({ sum: 0, n: 0 });
-  /** Per size class: measured − estimate of its latest measured item. */
-  const classDiff = useRef(new Map<string | number, number>());
-  /** Class and estimate of each item, as the layout that placed it gave them (kept once measured). */
-  const classOfKey = useRef(new Map<string | number, { cls: string | number; est: number }>());
+  // With one size guess for all items, unmeasured items take what the measured ones of their kind
+  // measure (`guessOf`); with per-item estimates and kinds, their estimate plus their kind's latest
+  // measured difference. Once that settles, an item that mounts measures what it was placed with,
+  // and nothing is laid out again.
+  const kinds = useRef(new Map<string | number, KindSizes>());
+  /** Per kind (per-item estimates): measured − estimate of its latest measured item. */
+  const kindDiff = useRef(new Map<string | number, number>());
+  /** The estimate each item was placed with while unmeasured (per-item estimates with kinds). */
+  const estOfKey = useRef(new Map<string | number, number>());
   const placed = useRef<PlacedLayout | null>(null);
   const pending = useRef<(() => void) | null>(null);
   const measure = useCallback((key: string | number, height: number) => {
     const old = sizes.current.get(key);
     if (old === height) return;
     sizes.current.set(key, height);
-    const m = mean.current;
-    m.sum += height - (old ?? 0);
-    if (old === undefined) m.n++;
-    const c = classOfKey.current.get(key);
-    if (c) classDiff.current.set(c.cls, height - c.est);
     const lay = placed.current;
+    const kind = lay?.kindOf.get(key) ?? 0;
+    let k = kinds.current.get(kind);
+    if (!k) kinds.current.set(kind, (k = { sum: 0, n: 0, only: height }));
+    k.sum += height - (old ?? 0);
+    if (old === undefined) k.n++;
+    if (k.only !== height) k.only = k.n === 1 ? height : null;
+    const e = estOfKey.current.get(key);
+    if (e !== undefined) kindDiff.current.set(kind, height - e);
+    // laid out again only when this item or the unmeasured items of its kind move (by more than
+    // layout units: a size within them of the one placed moves nothing that shows)
     const was = lay?.byKey.get(key);
-    // layout units are 1/64 px: a size within them of the one placed moves nothing that shows
+    const placedGuess = lay?.guess?.get(kind);
     if (
       lay &&
       was !== undefined &&
       Math.abs(was - height) < SAME_SIZE &&
-      (lay.guess === null || lay.guess === Math.round(m.sum / m.n))
+      (placedGuess === undefined || Math.abs(placedGuess - guessOf(k, placedGuess)) < SAME_SIZE)
     )
       return;
     if (pending.current) return;
@@ -238,26 +267,29 @@ export function useVirtualWindow(options: VirtualWindowOptions): VirtualWindow {
 
   const layout = useMemo((): PlacedLayout => {
     const keyOf = keyOfOpt ?? ((i: number) => i);
-    const m = mean.current;
-    const guess = typeof est !== "number" ? null : m.n > 0 ? Math.round(m.sum / m.n) : est;
-    const diffs = classDiff.current;
-    const classes = classOfKey.current;
+    const kindOf = new Map<string | number, string | number>();
+    const guess = typeof est === "number" ? new Map<string | number, number>() : null;
     const sizeOf = (i: number) => {
       const key = keyOf(i);
+      const kind = sizeClassOf ? sizeClassOf(i) : 0;
+      kindOf.set(key, kind);
       const measured = sizes.current.get(key);
-      if (guess !== null) return measured ?? guess;
-      const e = (est as (i: number) => number)(i);
-      if (!classOf) return measured ?? e;
-      const cls = classOf(i);
-      if (!classes.has(key) || measured === undefined) classes.set(key, { cls, est: e });
+      if (guess === null) {
+        const e = (est as (i: number) => number)(i);
+        if (!sizeClassOf) return measured ?? e;
+        if (measured === undefined || !estOfKey.current.has(key)) estOfKey.current.set(key, e);
+        return measured ?? e + (kindDiff.current.get(kind) ?? 0);
+      }
       if (measured !== undefined) return measured;
-      return e + (diffs.get(cls) ?? 0);
+      let g = guess.get(kind);
+      if (g === undefined) guess.set(kind, (g = guessOf(kinds.current.get(kind), est as number)));
+      return g;
     };
     const pickSizeOf = typeof est === "number" ? sizeOf : est;
     const { items, total } = layoutItems(count, sizeOf, keyOf, columns, masonry, rowGap, pickSizeOf);
     const byKey = new Map<string | number, number>();
     for (const it of items) byKey.set(it.key, it.size);
-    return { items, total, byKey, guess };
+    return { items, total, byKey, kindOf, guess };
     // `version` changes when a measurement arrives; `identity` and `estIdentity` when the items
     // or the estimate do.
     // eslint-disable-next-line react-hooks/exhaustive-deps

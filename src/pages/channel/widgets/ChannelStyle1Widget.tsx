@@ -1,4 +1,4 @@
-import { memo } from "react";
+import { memo, useCallback } from "react";
 import { OssManager } from "../../../base/sdk/oss/OssManager";
 import { AppSizes } from "../../../base/style/AppSizes";
 import type { GoodsGridItemData } from "../../../base/widget/goods/GoodsGridItemData";
@@ -93,12 +93,17 @@ const Style1Card = memo(function Style1Card({
 
 /** Template 1: large cards with a live status pill; only the button opens the work. */
 export function ChannelStyle1Widget({ clock, artworks }: ChannelTemplateProps) {
+  // the same function while the clock stands: a page render (the footer's state) renders no card
+  const renderItem = useCallback(
+    (item: GoodsGridItemData) => <Style1Card clock={clock} item={item} />,
+    [clock],
+  );
   return (
     <ChannelCardList
       artworks={artworks}
       estimateSize={AppSizes.wPx(520)}
       gap={AppSizes.wPx(5)}
-      renderItem={(item) => <Style1Card clock={clock} item={item} />}
+      renderItem={renderItem}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { memo } from "react";
+import { memo, useCallback } from "react";
 import { OssManager } from "../../../base/sdk/oss/OssManager";
 import { AppSizes } from "../../../base/style/AppSizes";
 import type { GoodsGridItemData } from "../../../base/widget/goods/GoodsGridItemData";
@@ -81,11 +81,10 @@ const Style3Row = memo(function Style3Row({
 
 /** Template 3: rows with the picture at the left and a live countdown line; only the button opens the work. */
 export function ChannelStyle3Widget({ clock, artworks }: ChannelTemplateProps) {
-  return (
-    <ChannelCardList
-      renderItem={(item) => <Style3Row clock={clock} item={item} />}
-      artworks={artworks}
-      estimateSize={AppSizes.wPx(192)}
-    />
+  // the same function while the clock stands: a page render (the footer's state) renders no row
+  const renderItem = useCallback(
+    (item: GoodsGridItemData) => <Style3Row clock={clock} item={item} />,
+    [clock],
   );
+  return <ChannelCardList renderItem={renderItem} artworks={artworks} estimateSize={AppSizes.wPx(192)} />;
 }

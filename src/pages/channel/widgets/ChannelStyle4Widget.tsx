@@ -1,4 +1,4 @@
-import { useMemo } from "react";
+import { useMemo, useRef } from "react";
 import { AppSizes } from "../../../base/style/AppSizes";
 import type { GoodsGridItemData } from "../../../base/widget/goods/GoodsGridItemData";
 import { VirtualGrid } from "../../../base/widget/list";
@@ -9,11 +9,39 @@ import styles from "./ChannelWidgets.module.css";
 
 type Row = GoodsGridItemData[];
 
+const rowKey = (row: Row, i: number) => row.map((item, j) => channelItemKey(item, i * 2 + j)).join("|");
+
+// an auction card adds its status line, which makes the row taller
+const rowKind = (row: Row) => (row.some((item) => item.salesMode === 2) ? 1 : 0);
+
+const renderRow = (row: Row, i: number) => (
+  <div className={styles.grid4Row} data-testid="channel-grid-row">
+    {row.map((item, j) => (
+      <div key={channelItemKey(item, i * 2 + j)} className={styles.grid4Cell}>
+        <ChannelGridCard item={item} masonry={false} />
+      </div>
+    ))}
+  </div>
+);
+
 /** Template 4: an aligned two-column grid; each row is as tall as its taller card. */
 export function ChannelStyle4Widget({ artworks }: { artworks: GoodsGridItemData[] }) {
+  // a row that holds the same works stays the same array, so that a page appended renders only
+  // the rows it adds
+  const last = useRef<Row[]>([]);
   const rows = useMemo(() => {
+    const before = last.current;
     const out: Row[] = [];
-    for (let i = 0; i < artworks.length; i += 2) out.push(artworks.slice(i, i + 2));
+    for (let i = 0; i < artworks.length; i += 2) {
+      const old = before[i / 2];
+      const same =
+        old !== undefined &&
+        old.length === Math.min(2, artworks.length - i) &&
+        old[0] === artworks[i] &&
+        (old.length === 1 || old[1] === artworks[i + 1]);
+      out.push(same ? old : artworks.slice(i, i + 2));
+    }
+    last.current = out;
     return out;
   }, [artworks]);
   return (
@@ -23,18 +51,11 @@ export function ChannelStyle4Widget({ artworks }: { artworks: GoodsGridItemData[
       ) : (
         <VirtualGrid
           items={rows}
-          keyOf={(row, i) => row.map((item, j) => channelItemKey(item, i * 2 + j)).join("|")}
+          keyOf={rowKey}
           estimateSize={AppSizes.wPx(280)}
           gap={AppSizes.wPx(6)}
-          renderItem={(row, i) => (
-            <div className={styles.grid4Row} data-testid="channel-grid-row">
-              {row.map((item, j) => (
-                <div key={channelItemKey(item, i * 2 + j)} className={styles.grid4Cell}>
-                  <ChannelGridCard item={item} masonry={false} />
-                </div>
-              ))}
-            </div>
-          )}
+          sizeClassOf={rowKind}
+          renderItem={renderRow}
         />
       )}
     </div>

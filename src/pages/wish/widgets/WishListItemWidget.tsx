@@ -1,40 +1,18 @@
-import { AppSizes } from "../../../base/style/AppSizes";
-import { GoodsThumbRow, thumbTitleStyle } from "../../../base/widget/goods/GoodsThumbRow";
+import { GoodsThumbRow } from "../../../base/widget/goods/GoodsThumbRow";
 import type { WishListItemInfo } from "../data/model/WishListItemInfo";
+import styles from "./WishListItemWidget.module.css";
 
 /** One work on the wish list: the pill with the time it was added, then the card. */
 export function WishListItemWidget({ item, onTap }: { item: WishListItemInfo; onTap: () => void }) {
   return (
     <div data-testid="wish-item">
-      <div style={{ display: "flex", justifyContent: "center", padding: `${AppSizes.w(5)} 0` }}>
-        <div
-          style={{
-            width: AppSizes.w(215),
-            height: AppSizes.w(19),
-            borderRadius: AppSizes.w(9),
-            background: "#d0d0d0",
-            color: "#fff",
-            fontSize: AppSizes.sp(12),
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
-          {item.addWishTime ?? ""}
-        </div>
+      <div className={styles.pillRow}>
+        <div className={styles.pill}>{item.addWishTime ?? ""}</div>
       </div>
-      <GoodsThumbRow
-        imageUrl={item.mainImgUrl}
-        imageFit="contain"
-        rowStyle={{ margin: `${AppSizes.w(10)} ${AppSizes.w(20)}` }}
-        onTap={onTap}
-      >
-        <div style={{ ...thumbTitleStyle, flex: 1 }}>{item.goodName ?? ""}</div>
-        <div style={{ color: "#000", fontSize: AppSizes.sp(13) }}>{item.goodStateName ?? ""}</div>
-        <div
-          style={{ color: "#D0353F", fontSize: AppSizes.sp(16), marginTop: AppSizes.w(5) }}
-          data-testid="wish-price"
-        >
+      <GoodsThumbRow imageUrl={item.mainImgUrl} imageFit="contain" rowClassName={styles.row} onTap={onTap}>
+        <div className={styles.title}>{item.goodName ?? ""}</div>
+        <div className={styles.state}>{item.goodStateName ?? ""}</div>
+        <div className={styles.price} data-testid="wish-price">
           {"¥" + (item.getPrice() ?? "")}
         </div>
       </GoodsThumbRow>

@@ -6,6 +6,10 @@ import { WishRequest } from "../data/WishRequest";
 import { WishListResult, type WishListItemInfo } from "../data/model/WishListItemInfo";
 import { WishListItemWidget } from "./WishListItemWidget";
 
+const renderRow = (item: WishListItemInfo, open: () => void) => (
+  <WishListItemWidget item={item} onTap={open} />
+);
+
 /** One tab of the wish list: its own request and paged list, topped up to ten entries. */
 export function WishListWidget({ tabKey }: { tabKey: string }) {
   const request = useBizRequest(WishRequest);
@@ -21,12 +25,5 @@ export function WishListWidget({ tabKey }: { tabKey: string }) {
     ),
   );
 
-  return (
-    <GoodsRowList
-      list={list}
-      estimateSize={AppSizes.wPx(200)}
-      separator={AppSizes.w(10)}
-      renderRow={(item, open) => <WishListItemWidget item={item} onTap={open} />}
-    />
-  );
+  return <GoodsRowList list={list} estimateSize={AppSizes.wPx(200)} separator="band" renderRow={renderRow} />;
 }
