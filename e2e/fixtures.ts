@@ -1,4 +1,5 @@
 import { test as base, expect, type Page, type APIRequestContext } from "@playwright/test";
+import { savedSession } from "./savedSession.mjs";
 
 export { expect };
 
@@ -54,20 +55,7 @@ export async function loginAs(
   extra: Record<string, unknown> = {},
 ) {
   const s = await sandbox.session(user);
-  const saved = {
-    loginType: s.loginType,
-    sex: s.sex,
-    loginToken: s.loginToken,
-    cell: s.cell,
-    userId: s.userId,
-    shopkeeper: s.isShopkeeper,
-    isRegister: s.isRegister,
-    nickName: s.nickName,
-    userType: s.userType,
-    avatar: null,
-    birthDay: s.birthDay,
-  };
-  await seedStore(page, { Login_Data_Cache: JSON.stringify(saved), ...extra });
+  await seedStore(page, { Login_Data_Cache: JSON.stringify(savedSession(s)), ...extra });
   return s;
 }
 

@@ -25,6 +25,7 @@ import {
   scrollRun,
 } from "./bench/runs.mjs";
 import { cellOf, goalMet, parseOnly, ratioOf, renderTable, spread } from "./bench/stats.mjs";
+import { savedSession } from "../e2e/savedSession.mjs";
 
 const args = Object.fromEntries(
   process.argv.slice(2).map((a) => {
@@ -137,19 +138,7 @@ async function buyerSession() {
       body: JSON.stringify({ user: "buyer" }),
     })
   ).json();
-  return {
-    loginType: s.loginType,
-    sex: s.sex,
-    loginToken: s.loginToken,
-    cell: s.cell,
-    userId: s.userId,
-    shopkeeper: s.isShopkeeper,
-    isRegister: s.isRegister,
-    nickName: s.nickName,
-    userType: s.userType,
-    avatar: null,
-    birthDay: s.birthDay,
-  };
+  return savedSession(s);
 }
 
 /** `n` rounds of `kinds` in turn, after one warm-up run of each of `warm` (not kept): { kind: [result…] }. */

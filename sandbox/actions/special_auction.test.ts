@@ -1,17 +1,10 @@
-import type { FastifyInstance } from "fastify";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { buildSandbox } from "../server";
+import { describe, expect, it } from "vitest";
+import { inProcessSandbox } from "../core/inProcessSandbox";
 
-let app: FastifyInstance;
+const { control, gateway } = inProcessSandbox();
 
-async function call(act: string, p: Record<string, unknown>) {
-  const res = await app.inject({
-    method: "POST",
-    url: "/gateway",
-    headers: { "content-type": "application/x-www-form-urlencoded" },
-    payload: new URLSearchParams({ act, p: JSON.stringify(p) }).toString(),
-  });
-  const body = res.json();
+async function call(act: string, p: Record<string, unknown>): Promise<any> {
+  const body = await gateway(act, p);
   expect(body.r, `${act} ${JSON.stringify(p)}: ${body.m}`).toBe("s");
   return body.d;
 }
@@ -42,27 +35,17 @@ function detailState(r: { systemTime: string; activityStartTime: string; activit
   return now < epoch(r.activityStartTime) ? 1 : now < epoch(r.activityEndTime) ? 2 : 4;
 }
 
-beforeAll(async () => {
-  app = await buildSandbox({ appDir: null });
-});
-afterAll(async () => {
-  await app.close();
-});
-beforeEach(async () => {
-  await app.inject({ method: "POST", url: "/__sandbox/reset" });
-});
-
 describe("special auctions", () => {
   it("a card's title and state agree with its detail page, before, during and after the sessions", async () => {
     const T = Date.parse("2026-12-21T10:00:00+08:00");
-    await app.inject({ method: "POST", url: "/__sandbox/clock", payload: { now: T } });
-    await app.inject({ method: "POST", url: "/__sandbox/special/seed" });
+    await control("clock", { now: T });
+    await control("special/seed");
     await call("app.activity.initData", { activityId: "SA1001", current: 1 });
 
     const seen = new Set<string>();
     // "SA1001" starts 30 s after T and ends two hours after it; the weekly ones end within 14 hours
     for (const at of [T + 10_000, T + 60_000, T + 3 * 3600_000, T + 30 * 3600_000]) {
-      await app.inject({ method: "POST", url: "/__sandbox/clock", payload: { now: at } });
+      await control("clock", { now: at });
       for (const card of await allCards()) {
         const { result } = await call("app.activity.initData", {
           activityId: String(card.activityId),

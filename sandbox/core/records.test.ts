@@ -1,46 +1,12 @@
-import type { FastifyInstance } from "fastify";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { buildSandbox } from "../server";
+import { describe, expect, it } from "vitest";
+import { inProcessSandbox } from "./inProcessSandbox";
 import type { JsonMap } from "./types";
 
 /**
  * The sandbox as one marketplace: what one answer hands out, another answer knows, and a work shows
  * the same figures wherever it appears.
  */
-let app: FastifyInstance;
-
-beforeAll(async () => {
-  app = await buildSandbox({ appDir: null });
-});
-afterAll(async () => {
-  await app.close();
-});
-beforeEach(async () => {
-  await app.inject({ method: "POST", url: "/__sandbox/reset" });
-});
-
-interface Answer {
-  r: string;
-  c: string;
-  d: JsonMap;
-  m: string | null;
-}
-
-async function gw(act: string, p: JsonMap = {}, token?: string): Promise<Answer> {
-  const form = new URLSearchParams({ act, p: JSON.stringify(p), ...(token ? { loginToken: token } : {}) });
-  const res = await app.inject({
-    method: "POST",
-    url: "/gateway",
-    headers: { "content-type": "application/x-www-form-urlencoded" },
-    payload: form.toString(),
-  });
-  return res.json() as Answer;
-}
-
-async function token(user: string): Promise<string> {
-  const res = await app.inject({ method: "POST", url: "/__sandbox/session", payload: { user } });
-  return (res.json() as { loginToken: string }).loginToken;
-}
+const { control, gateway: gw, token } = inProcessSandbox();
 
 /** Every page of a paged answer until an empty one (at most `max`). */
 async function pages(list: (current: number) => Promise<JsonMap[]>, max = 40): Promise<JsonMap[]> {
@@ -479,7 +445,7 @@ describe("coupons' own rules", () => {
     expect((await place(text(dear.byTitle.get("书画专享立减券")))).r).toBe("s");
 
     // eight days on, the week-long coupon has run out
-    await app.inject({ method: "POST", url: "/__sandbox/clock", payload: { offsetMs: 8 * 86_400_000 } });
+    await control("clock", { offsetMs: 8 * 86_400_000 });
     const later = await offered("1102", "560.00");
     expect(later.offered).not.toContain("书画专享立减券");
     expect(later.refused).toContain("书画专享立减券");
@@ -496,8 +462,7 @@ describe("a new seller's road", () => {
     });
     return login.d.login_info.loginToken;
   }
-  const later = (ms: number) =>
-    app.inject({ method: "POST", url: "/__sandbox/clock", payload: { offsetMs: ms } });
+  const later = (ms: number) => control("clock", { offsetMs: ms });
   const application = (shopName: string): JsonMap => ({
     shopType: 1,
     headImg: "uploads/user/head.png",
@@ -571,11 +536,7 @@ describe("a new seller's road", () => {
     });
     const { orderNo } = (await gw("app.shop.shopPlaceOrder", {}, t)).d.result;
     const pay = (await gw("app.order.pay", { payType: 1, payAmt: "5000.00", orderNo }, t)).d.order_pay_apply;
-    await app.inject({
-      method: "POST",
-      url: "/__sandbox/paid",
-      payload: { outTradeNo: pay.orderPayNo, payType: 1 },
-    });
+    await control("paid", { outTradeNo: pay.orderPayNo, payType: 1 });
     expect((await gw("app.order.pay.result", { outTradeNo: pay.orderPayNo }, t)).d.result).toBe("1");
     expect((await gw("app.shop.shopBailInfo", {}, t)).d.result.bailStatus).toBe(1);
     const [message] = (await gw("app.msg.internalsByType", { msgBizType: "1", current: "1" }, t)).d.result;

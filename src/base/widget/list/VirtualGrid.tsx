@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from "react";
 import { useScrollParent } from "./RefreshScrollView";
-import { useVirtualWindow } from "./useVirtualWindow";
+import { SAME_SIZE, useVirtualWindow } from "./useVirtualWindow";
 import styles from "./VirtualGrid.module.css";
 
 export interface VirtualGridProps<T> {
@@ -91,15 +91,10 @@ interface CellProps<T> {
   renderItem: (item: T, index: number) => ReactNode;
 }
 
-/**
- * A new layout that moves a cell by less than this (measured heights in layout units of 1/64 px
- * replacing the sizes it was placed with) leaves it where it is.
- */
-const SAME_TOP = 2 / 64;
-
+// a new layout that moves a cell by less than layout units leaves it where it is
 const sameCell = <T,>(a: CellProps<T>, b: CellProps<T>) => {
   for (const k of Object.keys(b) as (keyof CellProps<T>)[])
-    if (k === "top" ? Math.abs(a.top - b.top) >= SAME_TOP : !Object.is(a[k], b[k])) return false;
+    if (k === "top" ? Math.abs(a.top - b.top) >= SAME_SIZE : !Object.is(a[k], b[k])) return false;
   return true;
 };
 

@@ -129,8 +129,11 @@ interface PlacedLayout {
   guess: Map<string | number, number> | null;
 }
 
-/** Measured and placed sizes closer than this (two layout units of 1/64 px) count as the same. */
-const SAME_SIZE = 2 / 64;
+/**
+ * Measured and placed sizes (and a cell's old and new top) closer than this, two layout units of
+ * 1/64 px, count as the same: nothing that shows moves.
+ */
+export const SAME_SIZE = 2 / 64;
 
 /** The measured heights of one size kind. */
 interface KindSizes {

@@ -1,0 +1,1 @@
+export function savedSession(session: Record<string, unknown>): Record<string, unknown>;
